@@ -1,0 +1,99 @@
+// What the page stack needs to know of the application's pages.
+import type { Component } from 'vue'
+
+export interface PageEntry {
+  /** Path from the application root, without a leading "/". */
+  path: string
+  /** "main", or the root folder of the sub-package that holds the page. */
+  package: string
+  /** Title-bar text; absent on pages without one. */
+  title?: string
+  /** The page hides the system title bar and draws its own. */
+  customNav?: boolean
+  /** A scan glyph at the right of the title bar. */
+  scanButton?: boolean
+  /** A page at the bottom of the stack (double-press exit). */
+  isQuit?: boolean
+  /** One of the tab-bar pages. */
+  isTabBar?: boolean
+  /** A transparent popup page without a title bar. */
+  popup?: boolean
+}
+
+export interface TabBarItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  height: string
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  list: TabBarItem[]
+  midButton: { text: string; height: string; iconWidth: string; iconPath: string }
+}
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface PageRegistry {
+  entryPagePath: string
+  /** Title of pages whose entry carries none. */
+  defaultTitle?: string
+  tabBar: TabBarConfig
+  /** Page path → package roots to fetch in advance when it opens. */
+  preloadRule: Record<string, { packages: string[] }>
+  entries: PageEntry[]
+  /** The component loader of a page, when the page is built. */
+  loaderOf(path: string): PageLoader | undefined
+}
+
+export interface ResolvedUrl {
+  entry: PageEntry
+  route: string
+  query: Record<string, string>
+  loader: PageLoader
+}
+
+/** Splits "/a/b?x=1&y=2" into the route "a/b" and its query, values decoded. */
+export function splitUrl(url: string): { route: string; query: Record<string, string> } {
+  const at = url.indexOf('?')
+  const path = at >= 0 ? url.slice(0, at) : url
+  const route = path.replace(/^\/+/, '')
+  const query: Record<string, string> = {}
+  if (at >= 0) {
+    for (const pair of url.slice(at + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = eq >= 0 ? pair.slice(0, eq) : pair
+      const value = eq >= 0 ? pair.slice(eq + 1) : ''
+      query[safeDecode(key)] = safeDecode(value)
+    }
+  }
+  return { route, query }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function createResolver(registry: PageRegistry) {
+  const byPath = new Map(registry.entries.map((e) => [e.path, e]))
+  return {
+    entryOf: (route: string) => byPath.get(route),
+    /** The page an address opens, or null when it is not registered or not built. */
+    resolve(url: string): ResolvedUrl | null {
+      const { route, query } = splitUrl(url)
+      const entry = byPath.get(route)
+      const loader = entry && registry.loaderOf(route)
+      return entry && loader ? { entry, route, query, loader } : null
+    },
+    isTab: (route: string) => !!byPath.get(route)?.isTabBar,
+  }
+}

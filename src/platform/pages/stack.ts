@@ -1,0 +1,273 @@
+// The page stack: every open page stays rendered (only the top one shows), so
+// lower pages keep their state and can be reached through getCurrentPages().
+// Navigations run one after another in the order they were asked for.
+import { computed, markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import type {
+  EventChannel,
+  NavCallbacks,
+  NavResult,
+  NavigateBackOptions,
+  NavigateToOptions,
+  PageRecord,
+  PagesService,
+  UrlOptions,
+} from '../types'
+import { createEventChannel } from './channel'
+import { callHook } from './lifecycle'
+import { createResolver, type PageEntry, type PageLoader, type PageRegistry, type ResolvedUrl } from './registry'
+
+export interface PageInstance extends PageRecord {
+  readonly id: number
+  readonly entry: PageEntry
+  readonly component: Component
+  /** The channel its opener passed (an empty one for pages not opened by navigateTo). */
+  readonly channel: EventChannel
+  title: string
+}
+
+export interface PageStack extends PagesService {
+  /** Every rendered page: kept tab pages first, then the stack. */
+  readonly alive: readonly PageInstance[]
+  readonly top: PageInstance | undefined
+  readonly registry: PageRegistry
+  /** Called by the host before a page component mounts: onLoad, then onShow. */
+  attach(page: PageInstance, vm: ComponentPublicInstance): void
+  /** Called by the host once a page component has mounted: onReady. */
+  ready(page: PageInstance): void
+  /** Called by the tab bar's raised middle button. */
+  midButtonTap(): void
+  /** Waits until every navigation asked for so far has run. */
+  idle(): Promise<void>
+}
+
+type Op = () => Promise<NavResult>
+
+export function createPageStack(registry: PageRegistry): PageStack {
+  const resolver = createResolver(registry)
+  const stack = shallowReactive<PageInstance[]>([])
+  const tabs = shallowReactive(new Map<string, PageInstance>())
+  const rootHandlers = new Set<() => void>()
+  const midHandlers = new Set<() => void>()
+  const alive = computed(() => [...[...tabs.values()].filter((p) => !stack.includes(p)), ...stack])
+  let nextId = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = () => stack[stack.length - 1]
+
+  function run(name: string, opts: NavCallbacks, op: Op): Promise<NavResult> {
+    const result = queue.then(op).catch((err: unknown) => failure(name, err instanceof Error ? err.message : String(err)))
+    queue = result
+    return result.then((res) => settle(opts, res))
+  }
+
+  function settle(opts: NavCallbacks, res: NavResult): Promise<NavResult> {
+    const ok = !res.errMsg.includes(':fail')
+    try {
+      if (ok) opts.success?.(res)
+      else opts.fail?.(res)
+      opts.complete?.(res)
+    } catch (err) {
+      console.error(err)
+    }
+    return ok ? Promise.resolve(res) : Promise.reject(res)
+  }
+
+  const failure = (name: string, reason: string): NavResult => ({ errMsg: `${name}:fail ${reason}` })
+  const success = (name: string, extra: Partial<NavResult> = {}): NavResult => ({ errMsg: `${name}:ok`, ...extra })
+
+  async function load(loader: PageLoader): Promise<Component> {
+    const mod = await loader()
+    const component = (mod as { default?: Component }).default ?? (mod as Component)
+    return markRaw(component as object) as Component
+  }
+
+  async function open(target: ResolvedUrl, component: Component, channel = createEventChannel()): Promise<PageInstance> {
+    const page: PageInstance = shallowReactive({
+      id: nextId++,
+      route: target.route,
+      options: target.query,
+      $vm: null,
+      entry: target.entry,
+      component,
+      channel,
+      title: target.entry.title ?? registry.defaultTitle ?? '',
+    })
+    if (target.entry.isTabBar) tabs.set(target.route, page)
+    stack.push(page)
+    await nextTick()
+    preload(target.route)
+    return page
+  }
+
+  function unload(page: PageInstance): void {
+    callHook(page.$vm, 'onUnload')
+    const at = stack.indexOf(page)
+    if (at >= 0) stack.splice(at, 1)
+    if (tabs.get(page.route) === page) tabs.delete(page.route)
+  }
+
+  function unloadNonTabs(): void {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const page = stack[i]
+      if (!page.entry.isTabBar) unload(page)
+    }
+  }
+
+  function preload(route: string): void {
+    for (const root of registry.preloadRule[route]?.packages ?? []) {
+      for (const entry of registry.entries) {
+        if (entry.package !== root) continue
+        registry.loaderOf(entry.path)?.().catch(() => undefined)
+      }
+    }
+  }
+
+  function target(name: string, url: string): ResolvedUrl | NavResult {
+    return resolver.resolve(url) ?? failure(name, `page "${url}" is not found`)
+  }
+
+  const service: PageStack = {
+    get alive() {
+      return alive.value
+    },
+    get top() {
+      return top()
+    },
+    registry,
+
+    navigateTo(opts: NavigateToOptions) {
+      return run('navigateTo', opts, async () => {
+        const to = target('navigateTo', opts.url)
+        if ('errMsg' in to) return to
+        if (to.entry.isTabBar) return failure('navigateTo', 'can not navigateTo a tabbar page')
+        const component = await load(to.loader) // a failed load leaves the stack as it was
+        const channel = createEventChannel(opts.events)
+        const below = top()
+        if (below) callHook(below.$vm, 'onHide')
+        await open(to, component, channel)
+        return success('navigateTo', { eventChannel: channel })
+      })
+    },
+
+    redirectTo(opts: UrlOptions) {
+      return run('redirectTo', opts, async () => {
+        const to = target('redirectTo', opts.url)
+        if ('errMsg' in to) return to
+        if (to.entry.isTabBar) return failure('redirectTo', 'can not redirectTo a tabbar page')
+        const component = await load(to.loader)
+        const current = top()
+        if (current) unload(current)
+        await open(to, component)
+        return success('redirectTo')
+      })
+    },
+
+    reLaunch(opts: UrlOptions) {
+      return run('reLaunch', opts, async () => {
+        const to = target('reLaunch', opts.url)
+        if ('errMsg' in to) return to
+        const component = await load(to.loader)
+        for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+        for (const page of [...tabs.values()]) unload(page)
+        await open(to, component)
+        return success('reLaunch')
+      })
+    },
+
+    switchTab(opts: UrlOptions) {
+      return run('switchTab', opts, async () => {
+        const to = target('switchTab', opts.url.split('?')[0])
+        if ('errMsg' in to) return to
+        if (!to.entry.isTabBar) return failure('switchTab', 'can not switch to no-tabBar page')
+        const component = await load(to.loader)
+        const wasShown = top()
+        unloadNonTabs()
+        const current = stack[0]
+        if (current?.route === to.route) {
+          if (wasShown !== current) callHook(current.$vm, 'onShow')
+          return success('switchTab')
+        }
+        if (current) {
+          if (wasShown === current) callHook(current.$vm, 'onHide')
+          stack.splice(0, stack.length)
+        }
+        const kept = tabs.get(to.route)
+        if (kept) {
+          stack.push(kept)
+          await nextTick()
+          callHook(kept.$vm, 'onShow')
+        } else {
+          await open(to, component)
+        }
+        return success('switchTab')
+      })
+    },
+
+    navigateBack(opts: NavigateBackOptions = {}) {
+      return run('navigateBack', opts, async () => {
+        if (stack.length <= 1) return failure('navigateBack', 'cannot navigate back at first page.')
+        const delta = Math.min(Math.max(1, Math.floor(opts.delta ?? 1)), stack.length - 1)
+        for (let i = 0; i < delta; i++) unload(stack[stack.length - 1])
+        await nextTick()
+        callHook(top()?.$vm ?? null, 'onShow')
+        return success('navigateBack')
+      })
+    },
+
+    getCurrentPages: () => [...stack],
+
+    setNavigationBarTitle({ title }) {
+      const page = top()
+      if (page) page.title = String(title ?? '')
+    },
+
+    backPress() {
+      void queue.then(() => {
+        const page = top()
+        if (!page) return
+        if (callHook(page.$vm, 'onBackPress', { from: 'backbutton' })) return
+        if (stack.length > 1) void service.navigateBack().catch(() => undefined)
+        else for (const handler of [...rootHandlers]) handler()
+      })
+    },
+
+    onBackAtRoot(handler) {
+      rootHandlers.add(handler)
+      return () => rootHandlers.delete(handler)
+    },
+
+    onMidButtonTap(handler) {
+      midHandlers.add(handler)
+      return () => midHandlers.delete(handler)
+    },
+
+    midButtonTap() {
+      for (const handler of [...midHandlers]) handler()
+    },
+
+    openerChannelOf(vm) {
+      let at: ComponentPublicInstance | null = vm
+      while (at) {
+        const page = alive.value.find((p) => p.$vm === at)
+        if (page) return page.channel
+        at = at.$parent
+      }
+      return createEventChannel()
+    },
+
+    stopPullDownRefresh() {},
+
+    attach(page, vm) {
+      page.$vm = markRaw(vm)
+      callHook(vm, 'onLoad', { ...page.options })
+      callHook(vm, 'onShow')
+    },
+
+    ready(page) {
+      callHook(page.$vm, 'onReady')
+    },
+
+    idle: () => queue.then(() => nextTick()),
+  }
+  return service
+}

@@ -1,0 +1,179 @@
+// Fakes for the scanner, push service, device, Android bridge and files.
+import type {
+  AndroidBridge,
+  AndroidIntent,
+  ChosenFile,
+  DeviceService,
+  FilesService,
+  OsName,
+  PushMessage,
+  PushService,
+  ReceivedIntent,
+  ScanResult,
+  ScannerService,
+  UpgradeInfo,
+} from '../types'
+
+export function createFakeScanner() {
+  const queue: (ScanResult | { errMsg: string })[] = []
+  const fake = {
+    calls: [] as { onlyFromCamera?: boolean }[],
+    /** The next scan decodes this text. */
+    next: (text: string) => void queue.push({ result: text, scanType: 'QR_CODE' }),
+    /** The next scan is cancelled (the default when nothing is queued). */
+    cancelNext: () => void queue.push({ errMsg: 'scanCode:fail cancel' }),
+    service: {
+      async scan(opts = {}) {
+        fake.calls.push(opts)
+        const next = queue.shift() ?? { errMsg: 'scanCode:fail cancel' }
+        if ('errMsg' in next) throw next
+        return next
+      },
+    } satisfies ScannerService,
+  }
+  return fake
+}
+
+export function createFakePush() {
+  let handler: ((m: PushMessage) => void) | undefined
+  const fake = {
+    clientId: 'cid-test-0001' as string | null,
+    notifications: [] as { content: string; payload: unknown }[],
+    get hasHandler() {
+      return !!handler
+    },
+    /** A message from the push service. */
+    deliver: (type: string, payload: unknown) => handler?.({ type, data: { payload } }),
+    /** The user taps a local notification made earlier. */
+    tap(index = fake.notifications.length - 1) {
+      const note = fake.notifications[index]
+      if (note) handler?.({ type: 'click', data: { payload: note.payload } })
+    },
+    service: {
+      getClientId: async () => {
+        if (!fake.clientId) throw { errMsg: 'getClientInfo:fail' }
+        return fake.clientId
+      },
+      onMessage(fn) {
+        handler = fn
+        return () => {
+          if (handler === fn) handler = undefined
+        }
+      },
+      createLocalNotification: (content, payload) => void fake.notifications.push({ content, payload }),
+    } satisfies PushService,
+  }
+  return fake
+}
+
+export function createFakeDevice(os: OsName = 'Android') {
+  const fake = {
+    os,
+    /** The network type, or null when it cannot be read. */
+    networkType: 'wifi' as string | null,
+    version: '2.3.3',
+    iosTypes: null as number | null,
+    upgrade: { update: false } as UpgradeInfo,
+    calls: [] as string[],
+    service: {
+      osName: () => fake.os,
+      systemInfo: () => ({ platform: fake.os.toLowerCase(), windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }),
+      getNetworkType: async () => {
+        if (fake.networkType === null) throw { errMsg: 'getNetworkType:fail' }
+        return fake.networkType
+      },
+      lockOrientation: (o) => void fake.calls.push(`lockOrientation:${o}`),
+      closeSplash: () => void fake.calls.push('closeSplash'),
+      quit: () => void fake.calls.push('quit'),
+      appVersion: async () => fake.version,
+      makePhoneCall: (n) => void fake.calls.push(`call:${n}`),
+      openURL: (u) => void fake.calls.push(`open:${u}`),
+      iosNotificationTypes: () => fake.iosTypes,
+      checkUpgrade: async () => {
+        fake.calls.push('checkUpgrade')
+        return fake.upgrade
+      },
+    } satisfies DeviceService,
+  }
+  return fake
+}
+
+export function createFakeAndroid() {
+  const receivers = new Map<number, { actions: string[]; onReceive: (i: ReceivedIntent) => void }>()
+  let nextId = 1
+  const bridge = {
+    packageName: 'com.lanfeng.mes',
+    uid: 10123,
+    sdkInt: 30,
+    enabled: true,
+    started: [] as AndroidIntent[],
+    sent: [] as AndroidIntent[],
+    get receiverCount() {
+      return receivers.size
+    },
+    /** A broadcast from another app, such as a PDA's scanning service. */
+    broadcast(action: string, extras: Record<string, string> = {}) {
+      for (const r of [...receivers.values()]) {
+        if (r.actions.includes(action)) r.onReceive({ action, getStringExtra: (key) => extras[key] })
+      }
+    },
+    notificationsEnabled: () => bridge.enabled,
+    startActivity: (intent: AndroidIntent) => void bridge.started.push(intent),
+    registerReceiver(actions: string[], onReceive: (i: ReceivedIntent) => void) {
+      const id = nextId++
+      receivers.set(id, { actions, onReceive })
+      return id
+    },
+    unregisterReceiver: (id: number) => void receivers.delete(id),
+    sendBroadcast: (intent: AndroidIntent) => void bridge.sent.push(intent),
+  }
+  return bridge satisfies AndroidBridge
+}
+
+export type FakeAndroid = ReturnType<typeof createFakeAndroid>
+
+export function createFakeFiles() {
+  const kept = new Map<string, { blob: Blob; name: string }>()
+  const queue: (ChosenFile[] | 'cancel')[] = []
+  let counter = 0
+  const keep = (blob: Blob, name: string) => {
+    const path = `_temp/${++counter}/${name}`
+    kept.set(path, { blob, name })
+    return path
+  }
+  const choose = async () => {
+    const next = queue.shift() ?? 'cancel'
+    if (next === 'cancel') throw { errMsg: 'chooseFile:fail cancel' }
+    return { tempFilePaths: next.map((f) => f.path), tempFiles: next }
+  }
+  const fake = {
+    opened: [] as string[],
+    saved: [] as string[],
+    /** The next chooser returns these files. */
+    nextChoice(chosen: { name: string; type?: string; content?: string }[]) {
+      queue.push(
+        chosen.map((c) => {
+          const blob = new Blob([c.content ?? c.name], { type: c.type ?? 'image/png' })
+          return { path: keep(blob, c.name), name: c.name, size: blob.size, type: blob.type }
+        }),
+      )
+    },
+    cancelNext: () => void queue.push('cancel'),
+    keep,
+    service: {
+      chooseImage: choose,
+      chooseFile: choose,
+      compressImage: async ({ src }) => ({ tempFilePath: src }),
+      saveFile: async (p) => {
+        fake.saved.push(p)
+        return { savedFilePath: p }
+      },
+      openDocument: async (p) => void fake.opened.push(p),
+      saveImageToPhotosAlbum: async (p) => void fake.saved.push(p),
+      urlOf: (p) => (kept.has(p) ? `blob:test/${p}` : p),
+      read: (p) => kept.get(p),
+      keep,
+    } satisfies FilesService,
+  }
+  return fake
+}

@@ -1,0 +1,79 @@
+// Toasts, the loading indicator and dialogs, drawn with the UI kit.
+import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { ActionSheetOptions, FeedbackService, ToastOptions } from '../types'
+import { mountOverlay } from './overlay'
+
+const BUILT_IN = new Set(['success', 'error', 'loading', 'none'])
+
+function toastType(icon: string | undefined): 'success' | 'fail' | 'loading' | 'text' {
+  if (icon === 'success') return 'success'
+  if (icon === 'error') return 'fail'
+  if (icon === 'loading') return 'loading'
+  return 'text'
+}
+
+export function createWebFeedback(): FeedbackService {
+  return {
+    toast(opts: ToastOptions) {
+      const duration = opts.duration ?? 1500
+      const picture = opts.icon && !BUILT_IN.has(opts.icon) ? opts.icon : undefined
+      showToast({
+        message: opts.title,
+        type: picture ? 'text' : toastType(opts.icon),
+        icon: picture,
+        duration,
+        forbidClick: !!opts.mask,
+        position: opts.position === 'center' || !opts.position ? 'middle' : opts.position,
+      })
+      return new Promise((resolve) => setTimeout(resolve, duration))
+    },
+    hideToast: () => closeToast(),
+    showLoading(opts = {}) {
+      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 })
+    },
+    hideLoading: () => closeToast(),
+
+    async modal(opts) {
+      try {
+        await showDialog({
+          title: opts.title,
+          message: opts.content,
+          showCancelButton: opts.showCancel !== false,
+          confirmButtonText: opts.confirmText || '确定',
+          cancelButtonText: opts.cancelText || '取消',
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+
+    async nativeConfirm({ title, message, buttons }) {
+      if (buttons.length > 2) return pickFromSheet({ title: `${title}\n${message}`, itemList: buttons })
+      // The first button is laid out on the left, as the system gives the order.
+      try {
+        await showDialog({
+          title,
+          message,
+          showCancelButton: buttons.length === 2,
+          cancelButtonText: buttons[0],
+          confirmButtonText: buttons[buttons.length - 1] ?? '确定',
+        })
+        return buttons.length === 2 ? 1 : 0
+      } catch {
+        return 0
+      }
+    },
+
+    actionSheet: (opts) => pickFromSheet(opts).then((i) => (i < 0 ? Promise.reject({ errMsg: 'showActionSheet:fail cancel' }) : i)),
+  }
+}
+
+async function pickFromSheet(opts: ActionSheetOptions): Promise<number> {
+  const { default: ActionSheetOverlay } = await import('../components/ActionSheetOverlay.vue')
+  return new Promise((resolve) => {
+    mountOverlay(ActionSheetOverlay, { ...opts }, (result: unknown) => resolve(typeof result === 'number' ? result : -1))
+  })
+}

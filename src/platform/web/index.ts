@@ -1,0 +1,32 @@
+// The browser's implementation of every platform service.
+import { createEventBus } from '../events'
+import type { PageRegistry } from '../pages/registry'
+import { createPageStack, type PageStack } from '../pages/stack'
+import type { Platform } from '../types'
+import { installBackButton } from './backButton'
+import { createWebDevice } from './device'
+import { createWebFeedback } from './feedback'
+import { createWebFiles } from './files'
+import { createWebPush } from './push'
+import { createWebScanner } from './scanner'
+import { createSecureStorage } from './secureStorage'
+import { createWebStorage } from './storage'
+import { createWebTransport } from './transport'
+
+export function createWebPlatform(registry: PageRegistry, opts: { version: string }): Platform & { pages: PageStack } {
+  const pages = createPageStack(registry)
+  const releaseBack = installBackButton(() => pages.backPress())
+  return {
+    pages,
+    events: createEventBus(),
+    storage: createWebStorage(),
+    secureStorage: createSecureStorage(),
+    transport: createWebTransport(),
+    feedback: createWebFeedback(),
+    scanner: createWebScanner(),
+    push: createWebPush(),
+    device: createWebDevice({ version: opts.version, beforeQuit: releaseBack }),
+    android: null,
+    files: createWebFiles(),
+  }
+}
