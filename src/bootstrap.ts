@@ -7,9 +7,14 @@ import { installPageStack } from '@/platform/pages/plugin'
 import type { PageStack } from '@/platform/pages/stack'
 import { appSettings } from './pages'
 
+/** Everything the entry installs on the application, in its order. */
+export function installMes(app: VueApp, stack: PageStack): void {
+  installPageStack(app, stack)
+}
+
 export function createMesApp(stack: PageStack): VueApp {
   const app = createApp(App)
-  installPageStack(app, stack)
+  installMes(app, stack)
   return app
 }
 

@@ -36,38 +36,38 @@ export function createFakeScanner() {
 
 export function createFakePush() {
   let handler: ((m: PushMessage) => void) | undefined
-  const fake = {
-    clientId: 'cid-test-0001' as string | null,
-    notifications: [] as { content: string; payload: unknown }[],
-    get hasHandler() {
-      return !!handler
+  const notifications: { content: string; payload: unknown }[] = []
+  const state = { clientId: 'cid-test-0001' as string | null }
+  const service: PushService = {
+    getClientId: async () => {
+      if (!state.clientId) throw { errMsg: 'getClientInfo:fail' }
+      return state.clientId
     },
+    onMessage(fn) {
+      handler = fn
+      return () => {
+        if (handler === fn) handler = undefined
+      }
+    },
+    createLocalNotification: (content, payload) => void notifications.push({ content, payload }),
+  }
+  return {
+    state,
+    notifications,
+    service,
+    hasHandler: () => !!handler,
     /** A message from the push service. */
     deliver: (type: string, payload: unknown) => handler?.({ type, data: { payload } }),
     /** The user taps a local notification made earlier. */
-    tap(index = fake.notifications.length - 1) {
-      const note = fake.notifications[index]
+    tap(index = notifications.length - 1) {
+      const note = notifications[index]
       if (note) handler?.({ type: 'click', data: { payload: note.payload } })
     },
-    service: {
-      getClientId: async () => {
-        if (!fake.clientId) throw { errMsg: 'getClientInfo:fail' }
-        return fake.clientId
-      },
-      onMessage(fn) {
-        handler = fn
-        return () => {
-          if (handler === fn) handler = undefined
-        }
-      },
-      createLocalNotification: (content, payload) => void fake.notifications.push({ content, payload }),
-    } satisfies PushService,
   }
-  return fake
 }
 
 export function createFakeDevice(os: OsName = 'Android') {
-  const fake = {
+  const state = {
     os,
     /** The network type, or null when it cannot be read. */
     networkType: 'wifi' as string | null,
@@ -75,27 +75,27 @@ export function createFakeDevice(os: OsName = 'Android') {
     iosTypes: null as number | null,
     upgrade: { update: false } as UpgradeInfo,
     calls: [] as string[],
-    service: {
-      osName: () => fake.os,
-      systemInfo: () => ({ platform: fake.os.toLowerCase(), windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }),
-      getNetworkType: async () => {
-        if (fake.networkType === null) throw { errMsg: 'getNetworkType:fail' }
-        return fake.networkType
-      },
-      lockOrientation: (o) => void fake.calls.push(`lockOrientation:${o}`),
-      closeSplash: () => void fake.calls.push('closeSplash'),
-      quit: () => void fake.calls.push('quit'),
-      appVersion: async () => fake.version,
-      makePhoneCall: (n) => void fake.calls.push(`call:${n}`),
-      openURL: (u) => void fake.calls.push(`open:${u}`),
-      iosNotificationTypes: () => fake.iosTypes,
-      checkUpgrade: async () => {
-        fake.calls.push('checkUpgrade')
-        return fake.upgrade
-      },
-    } satisfies DeviceService,
   }
-  return fake
+  const service: DeviceService = {
+    osName: () => state.os,
+    systemInfo: () => ({ platform: state.os.toLowerCase(), windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }),
+    getNetworkType: async () => {
+      if (state.networkType === null) throw { errMsg: 'getNetworkType:fail' }
+      return state.networkType
+    },
+    lockOrientation: (o) => void state.calls.push(`lockOrientation:${o}`),
+    closeSplash: () => void state.calls.push('closeSplash'),
+    quit: () => void state.calls.push('quit'),
+    appVersion: async () => state.version,
+    makePhoneCall: (n) => void state.calls.push(`call:${n}`),
+    openURL: (u) => void state.calls.push(`open:${u}`),
+    iosNotificationTypes: () => state.iosTypes,
+    checkUpgrade: async () => {
+      state.calls.push('checkUpgrade')
+      return state.upgrade
+    },
+  }
+  return Object.assign(state, { service })
 }
 
 export function createFakeAndroid() {

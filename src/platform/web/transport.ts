@@ -70,7 +70,7 @@ export function createWebTransport(fetchFn: FetchFn = (...args) => globalThis.fe
       if (!file) return { header: {}, data: '', errMsg: 'uploadFile:fail file not found' }
       const form = new FormData()
       for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
-      form.append(req.name, file.blob, file.name)
+      form.append(req.name, new File([file.blob], file.name, { type: file.blob.type }))
       const { response, errMsg } = await send('uploadFile', req.url, { method: 'POST', headers: { ...req.header }, body: form }, req.timeout)
       if (!response) return { header: {}, data: '', errMsg: errMsg! }
       return { statusCode: response.status, header: headersOf(response), data: await response.text(), errMsg: 'uploadFile:ok' }

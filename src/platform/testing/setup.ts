@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest'
+import { cleanupTestPlatform } from './index'
+
+afterEach(() => cleanupTestPlatform())
