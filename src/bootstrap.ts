@@ -1,15 +1,35 @@
 // Builds the application on whichever platform is installed; the browser
 // entry and the tests start it the same way.
-import { createApp, type App as VueApp, type ComponentPublicInstance } from 'vue'
+import { createApp, type App as VueApp, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import App from './App.vue'
+import { http } from '@/common/service/service'
+import { userButtonMixin } from '@/common/mixins/userButtonMixin'
+import { serverConfig } from '@/config'
 import { pages } from '@/platform'
 import { installPageStack } from '@/platform/pages/plugin'
 import type { PageStack } from '@/platform/pages/stack'
-import { appSettings } from './pages'
+import { routes } from '@/router'
+import { installExitOnDoubleBack, installRouter } from '@/router/router'
+import { setupStore } from '@/store'
+import { tip } from '@/utils/tip'
+import { appSettings, tabBar } from './pages'
 
 /** Everything the entry installs on the application, in its order. */
 export function installMes(app: VueApp, stack: PageStack): void {
   installPageStack(app, stack)
+  // A typed component stands in as the plain options object app.mixin takes.
+  app.mixin(userButtonMixin as ComponentOptions)
+  // The UI kit's components are imported by the screens that use them; its
+  // toasts and dialogs come through the platform's feedback service.
+  installRouter(
+    app,
+    routes,
+    tabBar.list.map((item) => item.pagePath),
+  )
+  installExitOnDoubleBack()
+  const { pinia, store } = setupStore()
+  app.use(pinia)
+  Object.assign(app.config.globalProperties, { $store: store, $tip: tip, $config: serverConfig, $http: http })
 }
 
 export function createMesApp(stack: PageStack): VueApp {

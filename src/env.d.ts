@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly MES_PREVIEW_URL?: string
   readonly MES_APPID?: string
   readonly MES_SERVER_LINES?: string
+  readonly MES_ICP_NUMBER?: string
 }
 
 interface ImportMeta {

@@ -71,6 +71,9 @@ export const preloadRule: PageRegistry['preloadRule'] = {
 /** Alternative launch pages; it has no effect. */
 export const condition = { current: 0, list: [{ name: '', path: '', query: '' }] }
 
+/** Path of the upgrade service's popup page. */
+export const UPGRADE_POPUP_PATH = 'upgrade/upgrade-popup'
+
 /** The upgrade service's popup page also takes no title bar; it fades in. */
 export const popupStyle = { background: 'transparent', animationType: 'fade-in', animationDuration: 200 } as const
 

@@ -1,5 +1,11 @@
-// Page lifecycle options and the page-stack helpers every component carries.
+// Page lifecycle options and the properties every screen carries.
+import type { Http } from '@/common/service/service'
+import type { ServerConfig } from '@/config'
 import type { EventChannel } from '@/platform/types'
+import type { Router } from '@/router/router'
+import type { Route } from '@/router/types'
+import type { SessionStore } from '@/store'
+import type { Tip } from '@/utils/tip'
 
 declare module 'vue' {
   interface ComponentCustomOptions {
@@ -16,6 +22,12 @@ declare module 'vue' {
   }
   interface ComponentCustomProperties {
     getOpenerEventChannel(): EventChannel
+    $store: SessionStore
+    $tip: Tip
+    $config: ServerConfig
+    $http: Http
+    $Router: Router
+    readonly $Route: Route
   }
 }
 

@@ -177,6 +177,8 @@ export interface UpgradeInfo {
 
 export interface DeviceService {
   osName(): OsName
+  /** Scheme, host and port the application itself was loaded from. */
+  appOrigin(): string
   systemInfo(): SystemInfo
   getNetworkType(): Promise<string>
   lockOrientation(orientation: string): void

@@ -69,6 +69,7 @@ export function createFakePush() {
 export function createFakeDevice(os: OsName = 'Android') {
   const state = {
     os,
+    origin: 'http://127.0.0.1:17031',
     /** The network type, or null when it cannot be read. */
     networkType: 'wifi' as string | null,
     version: '2.3.3',
@@ -78,6 +79,7 @@ export function createFakeDevice(os: OsName = 'Android') {
   }
   const service: DeviceService = {
     osName: () => state.os,
+    appOrigin: () => state.origin,
     systemInfo: () => ({ platform: state.os.toLowerCase(), windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }),
     getNetworkType: async () => {
       if (state.networkType === null) throw { errMsg: 'getNetworkType:fail' }

@@ -12,6 +12,7 @@ export interface WebDeviceOptions {
 export function createWebDevice({ version, beforeQuit, splashId = 'splash' }: WebDeviceOptions): DeviceService {
   return {
     osName: () => osFromAgent(navigator.userAgent),
+    appOrigin: () => window.location.origin,
     systemInfo: () => ({
       platform: osFromAgent(navigator.userAgent).toLowerCase(),
       windowWidth: window.innerWidth,

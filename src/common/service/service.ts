@@ -1,0 +1,222 @@
+// The signed HTTP client: picks the server line, signs every request and
+// turns each reply into a value, a rejection (after telling the user what
+// went wrong) or the end of the session.
+import { serverConfig } from '@/config'
+import { pages, secureStorage, storage, transport } from '@/platform'
+import type { HeaderMap, ResponseType, TransportReply } from '@/platform'
+import { appendQuery } from '@/platform/query'
+import { store } from '@/store'
+import { ACCESS_TOKEN, PRIVATE_KEY, PUBLIC_KEY, QK_NETWORK } from '@/store/keys'
+import { randomUUID, toQueryString } from '@/utils/appUtils'
+import { logger } from '@/utils/logger'
+import { tip } from '@/utils/tip'
+import { getApiPrefix, signEnvelope } from './requestSigning'
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  method: Method
+  url: string
+  params?: Record<string, unknown>
+  data?: unknown
+  header?: HeaderMap
+  responseType?: ResponseType
+  /** Upload: the local file and its multipart field. */
+  filePath?: string
+  name?: string
+  kind?: 'request' | 'upload' | 'download'
+}
+
+/** What a request hands back, and what a rejected request gives its caller. */
+export interface HttpReply<T = unknown> {
+  statusCode?: number
+  header: HeaderMap
+  data: T
+  config: HttpRequest
+  errMsg: string
+  tempFilePath?: string
+}
+
+export interface ResponseEnvelope<T = unknown> {
+  code: number | string
+  msg?: string
+  message?: string
+  data: T
+}
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+const STATUS_TEXT: Record<number, string> = {
+  403: '拒绝访问',
+  500: '网络错误',
+  404: '资源不存在',
+  409: '重复提交',
+  429: '请求过于频繁',
+}
+
+const TIMEOUT = 60000
+
+const isAbsolute = (url: string) => /^([a-z][a-z0-9+.-]*:)?\/\//i.test(url)
+
+/** Joins a base and a path with exactly one "/" between them. */
+export function joinUrl(base: string, url: string): string {
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+}
+
+function isSilent(config: HttpRequest): boolean {
+  const data = config.data
+  return !!data && typeof data === 'object' && (data as { slient?: unknown }).slient === true
+}
+
+function storedToken(): string {
+  try {
+    const token = storage.get<string>(ACCESS_TOKEN)
+    return typeof token === 'string' ? token : String(token ?? '')
+  } catch {
+    logger.warn('getTokenStorage')
+    return ''
+  }
+}
+
+function signedBody(config: HttpRequest): unknown {
+  if (config.method !== 'GET') return config.kind && config.kind !== 'request' ? '' : (config.data ?? '')
+  const at = config.url.indexOf('?')
+  if (at >= 0) return config.url.slice(at + 1).split('?')[0]
+  return toQueryString(config.params)
+}
+
+async function signedHeaders(config: HttpRequest): Promise<HeaderMap> {
+  const timestamp = String(Date.now())
+  const requestId = 'mobile' + randomUUID()
+  const body = signedBody(config)
+  const parts = await signEnvelope({ requestUri: getApiPrefix(config.url), requestId, timestamp, body })
+  return {
+    token: storedToken(),
+    RequestId: requestId,
+    publicKey: parts.publicKey,
+    'sign-timestamp': timestamp,
+    'sign-Value': parts.signValue,
+    body: parts.body,
+  }
+}
+
+function baseUrl(): string {
+  const line = storage.get<string>(QK_NETWORK)
+  return typeof line === 'string' && line ? line : serverConfig.apiUrl
+}
+
+async function send(config: HttpRequest): Promise<HttpReply> {
+  const header = { ...(await signedHeaders(config)), ...config.header }
+  const url = isAbsolute(config.url) ? config.url : joinUrl(baseUrl(), config.url)
+  let reply: TransportReply & { tempFilePath?: string }
+  if (config.kind === 'upload') {
+    reply = await transport.uploadFile({ url, filePath: config.filePath ?? '', name: config.name ?? 'file', header, timeout: TIMEOUT })
+    reply = { ...reply, data: parseJson(reply.data) }
+  } else if (config.kind === 'download') {
+    const got = await transport.downloadFile({ url, header, timeout: TIMEOUT, filePath: config.filePath })
+    reply = { statusCode: got.statusCode, header: got.header, data: '', errMsg: got.errMsg, tempFilePath: got.tempFilePath }
+  } else {
+    reply = await transport.request({
+      url: config.method === 'GET' ? appendQuery(url, toQueryString(config.params)) : url,
+      method: config.method,
+      header,
+      data: config.method === 'GET' ? undefined : config.data,
+      responseType: config.responseType,
+      timeout: TIMEOUT,
+    })
+  }
+  return { ...reply, config }
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function contentType(reply: HttpReply): string | undefined {
+  const key = Object.keys(reply.header ?? {}).find((k) => k.toLowerCase() === 'content-type')
+  return key ? reply.header[key] : undefined
+}
+
+function onSuccess(reply: HttpReply): unknown {
+  const { config } = reply
+  // A download has no envelope: its caller checks the reply itself.
+  if (config.kind === 'download') return reply
+  if (contentType(reply) === 'text/html') return reply.data
+  if (config.responseType === 'arraybuffer') return reply.data
+  if (config.responseType === 'blob') return reply.data
+  if (isSilent(config)) return ''
+  const body = reply.data as Partial<ResponseEnvelope> | undefined
+  // The envelope's code is compared loosely: 200 and "200" both succeed.
+  if (body && typeof body === 'object' && String(body.code) === '200') return body
+  logger.warn('------接口逻辑出错------', body, config)
+  const msg = body && typeof body === 'object' ? body.msg : undefined
+  if (msg) tip.toast(String(msg))
+  if (body && typeof body === 'object' && body.code === 500) void handleSessionExpired()
+  return Promise.reject(reply)
+}
+
+function onFailure(reply: HttpReply): unknown {
+  if (isSilent(reply.config)) return ''
+  logger.warn('------网络出错------', reply)
+  if (reply.statusCode === 401) {
+    void handleSessionExpired()
+    return Promise.reject(reply)
+  }
+  const known = reply.statusCode !== undefined ? STATUS_TEXT[reply.statusCode] : undefined
+  const body = reply.data as { message?: unknown; msg?: unknown } | undefined
+  const fromBody = body && typeof body === 'object' ? body.message || body.msg : undefined
+  tip.error(known ?? (fromBody ? String(fromBody) : '网络错误'))
+  return Promise.reject(reply)
+}
+
+async function request<T>(config: HttpRequest): Promise<T> {
+  const reply = await send(config)
+  return (reply.statusCode === 200 ? onSuccess(reply) : onFailure(reply)) as T
+}
+
+/** Ends the session: tells the user, logs out, drops the token and the key pair, and reopens the login page. */
+export async function handleSessionExpired(): Promise<void> {
+  tip.alert('登录已过期')
+  await store.dispatch('Logout')
+  storage.remove(ACCESS_TOKEN)
+  storage.remove(PUBLIC_KEY)
+  await secureStorage.remove(PRIVATE_KEY)
+  await pages.reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+}
+
+export interface GetOptions {
+  params?: Record<string, unknown>
+  responseType?: ResponseType
+  header?: HeaderMap
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- callers name the reply they expect; the default stays open like the server's JSON */
+export const http = {
+  /** The configured base; the server line chosen by the user is applied per request. */
+  get baseUrl(): string {
+    return serverConfig.apiUrl
+  },
+  get<T = ResponseEnvelope<any>>(url: string, options: GetOptions = {}): Promise<T> {
+    return request<T>({ method: 'GET', url, ...options })
+  },
+  post<T = ResponseEnvelope<any>>(url: string, data?: unknown, options: { header?: HeaderMap } = {}): Promise<T> {
+    return request<T>({ method: 'POST', url, data, ...options })
+  },
+  delete<T = ResponseEnvelope<any>>(url: string, data?: unknown): Promise<T> {
+    return request<T>({ method: 'DELETE', url, data })
+  },
+  upload<T = ResponseEnvelope<any>>(url: string, file: { filePath: string; name: string }): Promise<T> {
+    return request<T>({ method: 'POST', url, kind: 'upload', ...file })
+  },
+  download(url: string, options: { filePath?: string } = {}): Promise<HttpReply> {
+    return request<HttpReply>({ method: 'GET', url, kind: 'download', ...options })
+  },
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export type Http = typeof http

@@ -1,0 +1,127 @@
+// The router: navigation by route name or path behind the login guard, on
+// top of the page stack; a second back press at a root page quits.
+import type { App, ComponentPublicInstance } from 'vue'
+import { device, feedback, pages, storage } from '@/platform'
+import type { PageRecord } from '@/platform'
+import { appendQuery, encodeQuery } from '@/platform/query'
+import { ACCESS_TOKEN } from '@/store/keys'
+import { logger } from '@/utils/logger'
+import type { Route, RouteLocation, RouteRecord } from './types'
+
+export const LOGIN_PATH = '/pages/login/login'
+export const WHITELIST = [LOGIN_PATH, '/pages/system/networkAgent/networkAgent']
+const NOT_FOUND = '404'
+const EXIT_WINDOW = 2000
+
+export interface Router {
+  readonly routes: readonly RouteRecord[]
+  push(to: RouteLocation): Promise<void>
+  replace(to: RouteLocation): Promise<void>
+  replaceAll(to: RouteLocation): Promise<void>
+  back(delta?: number): Promise<void>
+  /** The address a location opens, or null when no route matches. */
+  resolve(to: RouteLocation): string | null
+  /** The route of a page of the stack. */
+  routeOf(page: PageRecord | undefined): Route
+}
+
+type Kind = 'push' | 'replace' | 'replaceAll'
+
+export function createRouter(routes: RouteRecord[], tabPages: string[]): Router {
+  const byName = new Map<string, RouteRecord>()
+  // A name on several records opens the later one.
+  for (const record of routes) if (record.name) byName.set(record.name, record)
+  const byPath = new Map<string, RouteRecord>()
+  for (const record of routes) if (!byPath.has(record.path)) byPath.set(record.path, record)
+
+  function resolve(to: RouteLocation): string | null {
+    if (typeof to === 'string') return resolve({ path: to })
+    if ('name' in to) {
+      const record = byName.get(to.name)
+      return record ? appendQuery(record.path, encodeQuery(to.params)) : null
+    }
+    const path = to.path.startsWith('/') ? to.path : '/' + to.path
+    return byPath.has(path.split('?')[0]) ? appendQuery(path, encodeQuery(to.query)) : null
+  }
+
+  function guarded(url: string): string {
+    const token = storage.get(ACCESS_TOKEN)
+    if (token) return url
+    return WHITELIST.includes(url.split('?')[0]) ? url : LOGIN_PATH
+  }
+
+  async function go(kind: Kind, to: RouteLocation): Promise<void> {
+    const resolved = resolve(to)
+    if (!resolved) {
+      // No record matches: the catch-all sends it to a route nobody defines.
+      logger.warn(`no route for ${JSON.stringify(to)}; redirected to "${NOT_FOUND}"`)
+      return
+    }
+    const url = guarded(resolved)
+    const tab = tabPages.includes(url.split('?')[0].slice(1))
+    try {
+      if (kind === 'replaceAll') await pages.reLaunch({ url })
+      else if (tab) await pages.switchTab({ url })
+      else if (kind === 'replace') await pages.redirectTo({ url })
+      else await pages.navigateTo({ url })
+    } catch (err) {
+      logger.warn('navigation failed', err)
+    }
+  }
+
+  return {
+    routes,
+    push: (to) => go('push', to),
+    replace: (to) => go('replace', to),
+    replaceAll: (to) => go('replaceAll', to),
+    back: (delta = 1) => pages.navigateBack({ delta }).then(() => undefined, () => undefined),
+    resolve,
+    routeOf(page) {
+      if (!page) return { path: '', query: {} }
+      const path = '/' + page.route
+      const record = byPath.get(path)
+      return { path, name: record?.name, query: { ...page.options }, meta: record?.meta }
+    },
+  }
+}
+
+/** Quits on a second back press within two seconds at a page with nothing below it. */
+export function installExitOnDoubleBack(): () => void {
+  let counter = 1
+  return pages.onBackAtRoot(() => {
+    if (counter > 1) device.quit()
+    else {
+      counter = 2
+      void feedback.toast({ title: '再按一次退出应用', icon: 'none', duration: 2000 })
+    }
+    setTimeout(() => (counter = 1), EXIT_WINDOW)
+  })
+}
+
+/** The hands-on mount of the routing layer; the entry mounts the application itself. */
+export function RouterMount(app: App, _router: Router, el: string | Element): ComponentPublicInstance {
+  return app.mount(el)
+}
+
+export let router: Router
+
+export function installRouter(app: App, routes: RouteRecord[], tabPages: string[]): Router {
+  router = createRouter(routes, tabPages)
+  app.config.globalProperties.$Router = router
+  Object.defineProperty(app.config.globalProperties, '$Route', {
+    configurable: true,
+    get(this: ComponentPublicInstance) {
+      return router.routeOf(pageOf(this))
+    },
+  })
+  return router
+}
+
+function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
+  const stack = pages.getCurrentPages()
+  for (let at: ComponentPublicInstance | null = vm; at; at = at.$parent) {
+    const page = stack.find((p) => p.$vm === at)
+    if (page) return page
+  }
+  return stack[stack.length - 1]
+}
