@@ -108,20 +108,10 @@ export let router: Router
 export function installRouter(app: App, routes: RouteRecord[], tabPages: string[]): Router {
   router = createRouter(routes, tabPages)
   app.config.globalProperties.$Router = router
+  // The current route: the page on top of the stack.
   Object.defineProperty(app.config.globalProperties, '$Route', {
     configurable: true,
-    get(this: ComponentPublicInstance) {
-      return router.routeOf(pageOf(this))
-    },
+    get: () => router.routeOf(pages.getCurrentPages().at(-1)),
   })
   return router
-}
-
-function pageOf(vm: ComponentPublicInstance): PageRecord | undefined {
-  const stack = pages.getCurrentPages()
-  for (let at: ComponentPublicInstance | null = vm; at; at = at.$parent) {
-    const page = stack.find((p) => p.$vm === at)
-    if (page) return page
-  }
-  return stack[stack.length - 1]
 }

@@ -89,6 +89,8 @@ export interface StartOptions extends TestPlatformOptions {
   /** Storage to seed before the app starts. */
   stored?: Record<string, unknown>
   secure?: Record<string, string>
+  /** Runs on the installed platform before anything mounts (script replies here). */
+  before?: (tp: TestPlatform) => void
 }
 
 function prepare(opts: StartOptions): TestPlatform {
@@ -97,6 +99,7 @@ function prepare(opts: StartOptions): TestPlatform {
   if (opts.plant) tp.transport.routeTo(opts.plant)
   for (const [key, value] of Object.entries(opts.stored ?? {})) tp.storage.set(key, value)
   for (const [key, value] of Object.entries(opts.secure ?? {})) tp.secure.entries.set(key, value)
+  opts.before?.(tp)
   return tp
 }
 
