@@ -3,7 +3,7 @@
 import { createApp, type App as VueApp, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import App from './App.vue'
 import { http } from '@/common/service/service'
-import { userButtonMixin } from '@/common/mixins/userButtonMixin'
+import { userButtonMixin } from '@/mixins/userButtonMixin'
 import { serverConfig } from '@/config'
 import { pages } from '@/platform'
 import { installPageStack } from '@/platform/pages/plugin'
