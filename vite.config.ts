@@ -33,6 +33,38 @@ function staticFolder(): Plugin {
   }
 }
 
+const INLINE_ICON_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(,url\([^)]*\)\s*format\("woff"\))?/
+
+/**
+ * The UI kit inlines its icon font into the stylesheet as Base64 and names a
+ * remote fallback. Served as a file of its own the font stays out of the
+ * first stylesheet, is cached apart from it, and nothing is fetched from
+ * another host.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'mes-icon-font-file',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      let fontPath: string | undefined
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        const match = INLINE_ICON_FONT.exec(asset.source)
+        if (!match) continue
+        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(match[1], 'base64') })
+        fontPath = this.getFileName(ref)
+        asset.source = asset.source.replace(INLINE_ICON_FONT, `src:url(./${fontPath.split('/').pop()}) format("woff2")`)
+      }
+      // The login form shows icons at once: fetch the font beside the stylesheet.
+      const html = bundle['index.html']
+      if (fontPath && html?.type === 'asset' && typeof html.source === 'string') {
+        html.source = html.source.replace('</head>', `  <link rel="preload" href="./${fontPath}" as="font" type="font/woff2" crossorigin>\n  </head>`)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   envPrefix: 'MES_',
@@ -41,12 +73,15 @@ export default defineConfig({
     vue(),
     Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     staticFolder(),
+    iconFontFile(),
   ],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
+    // The icon font goes to a file of its own (see iconFontFile).
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       output: {
         codeSplitting: {

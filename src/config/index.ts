@@ -49,13 +49,16 @@ export interface ServerLineSettings {
   inner159: string
 }
 
-export function serverLineSettings(): ServerLineSettings {
-  let given: Partial<ServerLineSettings> = {}
+function givenLines(): Partial<ServerLineSettings> {
   try {
-    given = env.MES_SERVER_LINES ? (JSON.parse(env.MES_SERVER_LINES) as Partial<ServerLineSettings>) : {}
+    return env.MES_SERVER_LINES ? (JSON.parse(env.MES_SERVER_LINES) as Partial<ServerLineSettings>) : {}
   } catch {
-    given = {}
+    return {}
   }
+}
+
+export function serverLineSettings(): ServerLineSettings {
+  const given = givenLines()
   const api = serverConfig.apiUrl
   const inner = serverConfig.innerUrl
   return {

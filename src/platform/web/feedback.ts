@@ -1,7 +1,6 @@
 // Toasts, the loading indicator and dialogs, drawn with the UI kit.
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { ActionSheetOptions, FeedbackService, ToastOptions } from '../types'
 import { mountOverlay } from './overlay'
 
@@ -12,6 +11,12 @@ function toastType(icon: string | undefined): 'success' | 'fail' | 'loading' | '
   if (icon === 'error') return 'fail'
   if (icon === 'loading') return 'loading'
   return 'text'
+}
+
+// Dialogs are not needed to draw the first screen: their code loads on first use.
+async function showDialog(opts: Parameters<typeof import('vant')['showDialog']>[0]): Promise<unknown> {
+  const [{ showDialog: show }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
+  return show(opts)
 }
 
 export function createWebFeedback(): FeedbackService {

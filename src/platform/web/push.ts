@@ -1,7 +1,5 @@
 // A browser has no push service: there is no client id, and a local
 // notification shows as a banner in the page that can be tapped.
-import { showNotify } from 'vant'
-import 'vant/es/notify/style'
 import type { PushMessage, PushService } from '../types'
 
 export function createWebPush(): PushService {
@@ -14,7 +12,8 @@ export function createWebPush(): PushService {
         if (handler === fn) handler = undefined
       }
     },
-    createLocalNotification(content, payload) {
+    async createLocalNotification(content, payload) {
+      const [{ showNotify }] = await Promise.all([import('vant/es/notify/function-call'), import('vant/es/notify/style')])
       showNotify({
         message: content,
         type: 'primary',
