@@ -1,0 +1,90 @@
+// What the benchmark entries share in one run: the builds, the servers and the
+// browser, each made on first use and closed at the end.
+import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
+import { join } from 'node:path'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import type { Browser } from 'playwright-core'
+import Components from 'unplugin-vue-components/vite'
+import { build } from 'vite'
+import { launchChromium, ROOT } from '../e2e/browser.ts'
+import { startPlantServer } from '../tools/plant-server/server.ts'
+import { serveFolder } from './static-server.ts'
+
+export const APP_DIST = join(ROOT, '.bench', 'app')
+export const DIST = join(ROOT, 'dist')
+export const BASELINE_SRC = join(ROOT, 'bench', 'baseline')
+export const BASELINE_DIST = join(ROOT, '.bench', 'baseline')
+
+export interface BenchOptions {
+  /** Use dist/ as it is instead of building the app into .bench/app. */
+  reuseAppBuild: boolean
+}
+
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined
+  return () => (made ??= make())
+}
+
+export class BenchContext {
+  private readonly closers: (() => Promise<void>)[] = []
+
+  constructor(private readonly options: BenchOptions) {}
+
+  /** The app built with its own Vite config. */
+  readonly appDist = once(async () => {
+    if (this.options.reuseAppBuild && existsSync(join(DIST, 'index.html'))) return DIST
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: APP_DIST, emptyOutDir: true },
+    })
+    return APP_DIST
+  })
+
+  /** The bare login form, built the way the app is built. */
+  readonly baselineDist = once(async () => {
+    await build({
+      root: BASELINE_SRC,
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      publicDir: false,
+      plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
+      build: { outDir: BASELINE_DIST, emptyOutDir: true, manifest: true, target: 'es2020' },
+    })
+    return BASELINE_DIST
+  })
+
+  readonly browser = once(async (): Promise<Browser> => {
+    const browser = await launchChromium()
+    this.closers.push(() => browser.close())
+    return browser
+  })
+
+  /** The app served by the stand-in plant server. */
+  readonly appUrl = once(async () => {
+    const distDir = await this.appDist()
+    const server = await startPlantServer({ port: 0, testMode: true, distDir })
+    this.closers.push(() => server.close())
+    return server.url
+  })
+
+  readonly baselineUrl = once(async () => {
+    const dir = await this.baselineDist()
+    const { server, url } = await serveFolder(dir)
+    this.closers.push(() => closeServer(server))
+    return url
+  })
+
+  async close(): Promise<void> {
+    for (const close of this.closers.reverse()) await close().catch(() => undefined)
+  }
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()))
+}
+

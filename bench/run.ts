@@ -1,0 +1,113 @@
+// Benchmarks (npm run bench). Each entry measures the app and a baseline in the
+// same run; the table shows both and their ratio. Nothing here fails on a number.
+//   node --import tsx bench/run.ts [--reuse-build] [entry name filter ...]
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { ROOT } from '../e2e/browser.ts'
+import { BenchContext } from './context.ts'
+import { coldStarts, median, type ReadySignal } from './coldstart.ts'
+import { gzipBytes, readManifest, startFiles } from './size.ts'
+
+export interface Figure {
+  /** NaN when it could not be measured; `note` then says why. */
+  value: number
+  note?: string
+}
+
+export interface BenchEntry {
+  name: string
+  unit: 'bytes' | 'ms'
+  run(ctx: BenchContext): Promise<Figure>
+  baseline(ctx: BenchContext): Promise<Figure>
+}
+
+const LOGIN_PAGE = 'src/pages/login/login.vue'
+const COLD_START = { cpuSlowdown: 4, loads: 5, warmups: 1 }
+
+async function baselineStartBytes(ctx: BenchContext): Promise<Figure> {
+  const dist = await ctx.baselineDist()
+  return { value: gzipBytes(dist, startFiles(readManifest(dist), ['index.html'])) }
+}
+
+async function coldStartFigure(url: string, awaited: ReadySignal, ctx: BenchContext, note?: string): Promise<Figure> {
+  const times = await coldStarts(await ctx.browser(), { url, awaited, ...COLD_START })
+  const spread = `loads ${times.map((t) => t.toFixed(0)).join('/')} ms`
+  return { value: median(times), note: note ? `${note}; ${spread}` : spread }
+}
+
+export const entries: BenchEntry[] = [
+  {
+    name: 'start JS+CSS, gzip -9 (entry page)',
+    unit: 'bytes',
+    async run(ctx) {
+      const dist = await ctx.appDist()
+      return { value: gzipBytes(dist, startFiles(readManifest(dist), ['index.html'])) }
+    },
+    baseline: baselineStartBytes,
+  },
+  {
+    name: 'start JS+CSS, gzip -9 (entry + login page)',
+    unit: 'bytes',
+    async run(ctx) {
+      const dist = await ctx.appDist()
+      const manifest = readManifest(dist)
+      if (!manifest[LOGIN_PAGE]) return { value: NaN, note: `${LOGIN_PAGE} is not built yet` }
+      return { value: gzipBytes(dist, startFiles(manifest, ['index.html', LOGIN_PAGE])) }
+    },
+    baseline: baselineStartBytes,
+  },
+  {
+    name: `cold start to usable login form, CPU ÷${COLD_START.cpuSlowdown}, median of ${COLD_START.loads}`,
+    unit: 'ms',
+    async run(ctx) {
+      const url = await ctx.appUrl()
+      if (readManifest(await ctx.appDist())[LOGIN_PAGE]) {
+        return coldStartFigure(url, { selector: '.mes-stack input', until: 'usable' }, ctx)
+      }
+      return coldStartFigure(url, { selector: '#app .mes-stack', until: 'present' }, ctx, 'login page not built yet: timed until .mes-stack exists')
+    },
+    async baseline(ctx) {
+      return coldStartFigure(await ctx.baselineUrl(), { selector: 'input', until: 'usable' }, ctx)
+    },
+  },
+]
+
+function format(figure: Figure, unit: BenchEntry['unit']): string {
+  if (Number.isNaN(figure.value)) return 'n/a'
+  return unit === 'bytes' ? `${(figure.value / 1024).toFixed(1)} KiB` : `${figure.value.toFixed(0)} ms`
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => [...(r[i] ?? '')].length)))
+  const line = (r: string[]): string => '| ' + r.map((c, i) => c + ' '.repeat(widths[i]! - [...c].length)).join(' | ') + ' |'
+  return [line(rows[0]!), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n')
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2)
+  const filters = args.filter((a) => !a.startsWith('-'))
+  const reuseAppBuild = args.includes('--reuse-build')
+  if (reuseAppBuild && !existsSync(join(ROOT, 'dist', 'index.html'))) console.log('dist/ is missing: building the app into .bench/app')
+  const chosen = entries.filter((e) => filters.length === 0 || filters.some((f) => e.name.includes(f)))
+  const ctx = new BenchContext({ reuseAppBuild })
+  const rows = [['figure', 'app', 'baseline', 'app / baseline']]
+  const notes: string[] = []
+  try {
+    for (const entry of chosen) {
+      console.log(`measuring: ${entry.name}`)
+      const app = await entry.run(ctx)
+      const base = await entry.baseline(ctx)
+      const ratio = app.value / base.value
+      rows.push([entry.name, format(app, entry.unit), format(base, entry.unit), Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'n/a'])
+      if (app.note) notes.push(`${entry.name} — app: ${app.note}`)
+      if (base.note) notes.push(`${entry.name} — baseline: ${base.note}`)
+    }
+  } finally {
+    await ctx.close()
+  }
+  console.log('\n' + table(rows))
+  if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
+  console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
+}
+
+await main()

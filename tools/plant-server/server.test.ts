@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process'
+import { once } from 'node:events'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { get as httpGet } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { PlantRequest } from './contract.ts'
+import { parseCliArgs, startPlantServer, type PlantServer } from './server.ts'
+import { signedRequest } from './signing-client.ts'
+
+let root: string
+let dist: string
+let server: PlantServer
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'plant-server-'))
+  dist = join(root, 'dist')
+  mkdirSync(join(dist, 'assets'), { recursive: true })
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>澜峰MES</title>')
+  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log("澜峰")')
+  writeFileSync(join(root, 'secret.txt'), 'SECRET')
+  server = await startPlantServer({ distDir: dist, testMode: true })
+})
+
+afterAll(async () => {
+  await server?.close()
+  rmSync(root, { recursive: true, force: true })
+})
+
+const at = (path: string, base = server) => new URL(path, base.url).href
+
+/** Sends a signed request as a browser would. */
+function send(req: PlantRequest, body?: BodyInit, base = server): Promise<Response> {
+  return fetch(at(req.path, base), { method: req.method, headers: req.headers, body: body ?? (req.body === '' ? undefined : req.body) })
+}
+
+/** Resolves once the handler has logged `count` requests; polls in 2 ms steps. */
+async function logged(target: PlantServer, count: number): Promise<void> {
+  while (target.handler.log().length < count) await new Promise((resolve) => setTimeout(resolve, 2))
+}
+
+describe('the HTTP server', () => {
+  it('listens on a free loopback port and names its address', () => {
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}/`)
+    expect(server.port).toBeGreaterThan(0)
+  })
+
+  it('serves the built app', async () => {
+    const page = await fetch(at('/'))
+    expect(page.headers.get('cache-control')).toBe('no-cache')
+    expect(await page.text()).toContain('<title>澜峰MES</title>')
+    const script = await fetch(at('/assets/app.js'))
+    expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8')
+    expect(await script.text()).toBe('console.log("澜峰")')
+  })
+
+  it('answers HEAD with the length and no body', async () => {
+    const res = await fetch(at('/assets/app.js'), { method: 'HEAD' })
+    expect(res.headers.get('content-length')).toBe(String(Buffer.byteLength('console.log("澜峰")')))
+    expect(await res.text()).toBe('')
+  })
+
+  it('refuses a path that leaves the folder as sent on the wire', async () => {
+    const res = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      httpGet({ host: '127.0.0.1', port: server.port, path: '/%2e%2e/secret.txt' }, (reply) => {
+        let body = ''
+        reply.setEncoding('utf8')
+        reply.on('data', (chunk: string) => (body += chunk))
+        reply.on('end', () => resolve({ status: reply.statusCode, body }))
+      }).on('error', reject)
+    })
+    expect(res.status).toBe(403)
+    expect(res.body).not.toContain('SECRET')
+  })
+
+  it('serves the privacy page as exactly text/html', async () => {
+    const res = await fetch(at('/conceal/'))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html')
+    expect(await res.text()).toContain('隐私政策')
+  })
+
+  it('answers a signed request', async () => {
+    const res = await send(signedRequest({ path: '/system/noauth/ping?from=test' }))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('application/json;charset=UTF-8')
+    expect(await res.json()).toEqual({ code: 200, msg: '操作成功', data: 'pong' })
+  })
+
+  it('refuses an unsigned request with 401', async () => {
+    const res = await fetch(at('/system/noauth/ping'))
+    expect(res.status).toBe(401)
+    expect(await res.json()).toEqual({ code: 401, msg: '签名校验失败', data: null })
+  })
+
+  it('refuses a signed JSON body changed on the way', async () => {
+    const req = signedRequest({ method: 'POST', path: '/system/noauth/ping', data: { qty: 1 } })
+    const res = await send(req, '{"qty":2}')
+    expect(res.status).toBe(401)
+  })
+
+  it('reads a multipart upload into the request', async () => {
+    server.handler.reset()
+    const photo = Uint8Array.from({ length: 300 }, (_, i) => (i * 7) % 256)
+    const req = signedRequest({ method: 'POST', path: '/file/upload', upload: { field: 'file', fileName: '', bytes: photo, fields: {} } })
+    const form = new FormData()
+    form.append('bizType', '设备巡检')
+    form.append('file', new File([photo], '巡检.jpg', { type: 'image/jpeg' }))
+    await send(req, form)
+    const [entry] = server.handler.log()
+    expect(entry.signature.ok).toBe(true)
+    expect(entry.body).toBe('')
+    expect(entry.upload).toEqual({ field: 'file', fileName: '巡检.jpg', size: 300, fields: { bizType: '设备巡检' } })
+  })
+
+  it('answers 400 to a broken multipart body', async () => {
+    const res = await fetch(at('/file/upload'), {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nno end',
+    })
+    expect(res.status).toBe(400)
+  })
+
+  it('opens the test controls in test mode', async () => {
+    await fetch(at('/__plant__/reset'), { method: 'POST' })
+    await send(signedRequest({ path: '/system/noauth/ping' }))
+    const log = (await (await fetch(at('/__plant__/log'))).json()) as unknown[]
+    expect(log).toEqual([expect.objectContaining({ path: '/system/noauth/ping', signature: { ok: true, requestUri: '/system/noauth/ping' } })])
+  })
+
+  it('waits delayMs before answering', async () => {
+    server.handler.fault({ match: 'ping', delayMs: 25 })
+    const started = performance.now()
+    const res = await send(signedRequest({ path: '/system/noauth/ping' }))
+    expect(performance.now() - started).toBeGreaterThanOrEqual(20)
+    expect(await res.json()).toMatchObject({ data: 'pong' })
+  })
+})
+
+describe('a request left without reply', () => {
+  it('stays open until the server closes, which drops it', async () => {
+    const silent = await startPlantServer({ distDir: dist })
+    silent.handler.fault({ noReply: true })
+    const pending = send(signedRequest({ path: '/system/noauth/ping' }), undefined, silent)
+    const outcome = pending.then(
+      () => 'answered',
+      () => 'dropped',
+    )
+    await logged(silent, 1)
+    await silent.close()
+    expect(await outcome).toBe('dropped')
+  })
+
+  it('does not keep a delayed answer from closing', async () => {
+    const slow = await startPlantServer({ distDir: dist })
+    slow.handler.fault({ delayMs: 60_000 })
+    const outcome = send(signedRequest({ path: '/system/noauth/ping' }), undefined, slow).then(
+      () => 'answered',
+      () => 'dropped',
+    )
+    await logged(slow, 1)
+    await slow.close()
+    expect(await outcome).toBe('dropped')
+  })
+
+  it('has no test controls outside test mode', async () => {
+    const plain = await startPlantServer({ distDir: dist })
+    try {
+      expect((await fetch(at('/__plant__/log', plain))).status).toBe(404)
+    } finally {
+      await plain.close()
+    }
+  })
+})
+
+describe('the command line', () => {
+  it.each<[string[], ReturnType<typeof parseCliArgs>]>([
+    [[], { port: 0, testMode: false }],
+    [['--port', '17031'], { port: 17031, testMode: false }],
+    [['--test-mode', '--port', '0'], { port: 0, testMode: true }],
+    [['--host', '0.0.0.0', '--dist', '/srv/mes'], { port: 0, testMode: false, host: '0.0.0.0', distDir: '/srv/mes' }],
+  ])('reads %j', (argv, args) => {
+    expect(parseCliArgs(argv)).toEqual(args)
+  })
+
+  it.each([[['--port']], [['--port', 'abc']], [['--port', '70000']], [['--verbose']]])('refuses %j', (argv) => {
+    expect(() => parseCliArgs(argv)).toThrow()
+  })
+
+  it('starts the server and prints its address and the demo account', async () => {
+    const script = fileURLToPath(new URL('./server.ts', import.meta.url))
+    const child = spawn(process.execPath, ['--import', 'tsx', script, '--port', '0', '--dist', dist], { stdio: ['ignore', 'pipe', 'inherit'] })
+    try {
+      let out = ''
+      child.stdout.setEncoding('utf8')
+      while (!out.includes('演示账号')) {
+        const [chunk] = (await Promise.race([once(child.stdout, 'data'), once(child, 'exit')])) as [string]
+        if (typeof chunk !== 'string') throw new Error(`server exited: ${out}`)
+        out += chunk
+      }
+      const url = /澜峰MES 已启动: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out)?.[1]
+      expect(url).toBeDefined()
+      expect(out).toContain('demo / Demo@2026')
+      expect((await fetch(new URL('/conceal/', url))).status).toBe(200)
+    } finally {
+      const exited = child.exitCode !== null || child.signalCode !== null
+      child.kill('SIGTERM')
+      if (!exited) await once(child, 'exit')
+    }
+  }, 20_000)
+})
