@@ -1,0 +1,82 @@
+// Accounts and sessions: login, permissions, menus, token refresh, push
+// client registration and logout.
+import { randomBytes } from 'node:crypto'
+import { areaState, fail, json, ok, type Route, type RouteContext } from '../routes.ts'
+import data from './system.json' with { type: 'json' }
+
+export interface Account {
+  username: string
+  password: string
+  user: Record<string, unknown> & { deptId: number; deptName: string }
+  menus: unknown[]
+  permissions: Record<string, boolean>
+  cid?: string
+}
+
+export interface SystemState {
+  users: Account[]
+  /** Token → user name. */
+  sessions: Record<string, string>
+}
+
+export const fixtures = () => data
+
+const state = (ctx: RouteContext) => areaState<SystemState>(ctx, 'system')
+
+/** The account behind the request's token, or undefined. */
+export function accountOf(ctx: RouteContext): Account | undefined {
+  const s = state(ctx)
+  const name = ctx.token ? s.sessions[ctx.token] : undefined
+  return name ? s.users.find((u) => u.username === name) : undefined
+}
+
+const expired = () => json(401, { code: 401, msg: '登录已过期', data: null })
+
+/** Wraps a route that needs a session: without a known token the reply is HTTP 401. */
+export function withAccount(handle: (ctx: RouteContext, account: Account) => ReturnType<Route['handle']>): Route['handle'] {
+  return (ctx) => {
+    const account = accountOf(ctx)
+    return account ? handle(ctx, account) : expired()
+  }
+}
+
+export function newToken(ctx: RouteContext, username: string): string {
+  const token = 'tk' + randomBytes(16).toString('hex')
+  state(ctx).sessions[token] = username
+  return token
+}
+
+function login(ctx: RouteContext) {
+  const { username, password } = (ctx.body ?? {}) as { username?: string; password?: string }
+  const account = state(ctx).users.find((u) => u.username === username)
+  if (!username || !account || account.password !== password) return fail(1002, '用户名或密码错误')
+  return ok({ token: newToken(ctx, account.username) }, '登录成功')
+}
+
+export const routes: Route[] = [
+  { method: 'POST', path: '/system/auth/member/login', handle: login },
+  { method: 'POST', path: '/system/noauth/member/login', handle: login },
+  {
+    method: 'GET',
+    path: '/system/auth/get-permission-info',
+    handle: withAccount((_ctx, a) => ok({ menuPermissions: a.permissions, user: a.user })),
+  },
+  { method: 'GET', path: '/system/auth/list-menus', handle: withAccount((_ctx, a) => ok(a.menus)) },
+  { method: 'GET', path: '/system/auth/refresh', handle: withAccount(() => ok(null)) },
+  {
+    method: 'GET',
+    path: '/system/app/cid/save',
+    handle: withAccount((ctx, a) => {
+      a.cid = ctx.query.cid
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/system/auth/logout',
+    handle: (ctx) => {
+      if (ctx.token) delete state(ctx).sessions[ctx.token]
+      return ok(null)
+    },
+  },
+]
