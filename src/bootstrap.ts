@@ -3,6 +3,7 @@
 import { createApp, type App as VueApp, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import App from './App.vue'
 import { http } from '@/common/service/service'
+import { installGlobalComponents } from '@/components/globalComponents'
 import { userButtonMixin } from '@/mixins/userButtonMixin'
 import { serverConfig } from '@/config'
 import { pages } from '@/platform'
@@ -12,6 +13,7 @@ import { routes } from '@/router'
 import { installExitOnDoubleBack, installRouter } from '@/router/router'
 import { setupStore } from '@/store'
 import { tip } from '@/utils/tip'
+import { kitRequestSetup } from '@/utils/helperKit/setup'
 import { appSettings, tabBar } from './pages'
 
 /** Everything the entry installs on the application, in its order. */
@@ -27,9 +29,11 @@ export function installMes(app: VueApp, stack: PageStack): void {
     tabBar.list.map((item) => item.pagePath),
   )
   installExitOnDoubleBack()
+  installGlobalComponents(app)
   const { pinia, store } = setupStore()
   app.use(pinia)
   Object.assign(app.config.globalProperties, { $store: store, $tip: tip, $config: serverConfig, $http: http })
+  kitRequestSetup()
 }
 
 export function createMesApp(stack: PageStack): VueApp {

@@ -51,7 +51,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** The document-preview address of a file the preview service fetches itself. */
 export function getPreViewUrl(filePath: string, fileName: string, watermark?: string): string {
-  const inner = `${serverConfig.innerUrl}${filePath}&fullfilename=${fileName}&token=${getToken()}`
+  const inner = `${serverConfig.innerUrl}${filePath}&fullfilename=${encodeURIComponent(fileName)}&token=${getToken()}`
   const link = serverConfig.preViewUrl + encodeURIComponent(base64Utf8(inner))
   return watermark ? `${link}&watermarkTxt=${watermark}` : link
 }

@@ -22,8 +22,9 @@ interface LoginVm {
 
 async function open(opts: StartOptions = {}) {
   const opened = await openPage<LoginVm>('/pages/login/login', opts)
-  const replaceAll = vi.spyOn(router, 'replaceAll')
-  const push = vi.spyOn(router, 'push')
+  // The pages a login opens are tested on their own; here only the navigation counts.
+  const replaceAll = vi.spyOn(router, 'replaceAll').mockResolvedValue()
+  const push = vi.spyOn(router, 'push').mockResolvedValue()
   return { ...opened, replaceAll, push }
 }
 
@@ -170,12 +171,12 @@ describe('login page', () => {
   })
 
   it('opens the server-line page and the privacy page', async () => {
-    const { wrapper, tp } = await open()
+    const { wrapper, tp, push } = await open()
     const links = wrapper.findAll('.login__link')
     await links.find((l) => l.text() === '查看隐私政策声明')!.trigger('click')
     expect(tp.device.calls).toContain('open:http://127.0.0.1:17031/conceal/')
     await links.find((l) => l.text() === '切换网络')!.trigger('click')
     await settle()
-    expect(tp.pages.top?.route).toBe('pages/system/networkAgent/networkAgent')
+    expect(push).toHaveBeenCalledWith({ name: 'networkAgent' })
   })
 })

@@ -38,11 +38,15 @@ export interface LoadMoreOptions {
   /** Load the first page by itself when the list is first shown. */
   auto?: boolean
   page?: { num?: number; size?: number }
-  /** No "no more" footer under a list with fewer rows than this. */
+  /** No "no more" footer under a list of this many rows or fewer. */
   noMoreSize?: number
   textLoading?: string
   textNoMore?: string
+  /** Footer of a failed load; tapping it loads the page again. */
+  textError?: string
   textColor?: string
+  /** Distance in pixels from the bottom at which the next page is asked for. */
+  offset?: number
   empty?: EmptyTipOptions
   toTop?: ToTopOptions
 }
@@ -66,6 +70,10 @@ export interface PagedListInstance {
   showNoMore(): void
   scrollTo(top: number, duration?: number): void
   getScrollTop(): number
+  /** Asks for the next page, unless a load is under way or no page follows. */
+  triggerUpScroll(): void
+  /** Restores the paging of rows the host shows again (a tab switch without reloading). */
+  setPageNum(num: number, rowCount: number): void
   /** Whether more pages follow the last one loaded. */
   readonly hasNext: boolean
   setHasNext(value: boolean): void

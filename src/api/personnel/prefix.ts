@@ -1,0 +1,2 @@
+// Path prefix of the personnel service.
+export const personnelApiPrefix = { api: '/provider-personnel-info' } as const
