@@ -30,6 +30,8 @@ test('cold start, server line, signed login, portal', async () => {
   await again.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
   await again.getByRole('button', { name: '登录' }).click()
   await page.locator('.van-toast', { hasText: '登录成功!' }).waitFor()
+  await page.locator('.mes-page:visible[data-route="pages/system/syshome/syshome"]').waitFor()
+  assert.equal(await page.locator('.mes-page').count(), 1, 'the portal replaced every page')
 
   const loginRequest = app.serverLog().find((r) => r.path === '/system/auth/member/login')
   assert.ok(loginRequest, 'the server saw the login request')

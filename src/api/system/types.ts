@@ -63,7 +63,7 @@ export interface ProcessInstance {
   status?: number
   result?: number
   startUser?: { id?: string | number; nickname?: string; deptName?: string }
-  processDefinition?: { key?: string; name?: string }
+  processDefinition?: { key?: string; name?: string; bpmnXml?: string }
   [field: string]: unknown
 }
 

@@ -84,6 +84,24 @@ describe('login page', () => {
     expect(vm.loading).toBe(false)
   })
 
+  it('keeps one refresh timer however often the user logs in, and refreshes nothing after a logout', async () => {
+    const { vm, tp } = await open({
+      before: (t) => {
+        t.transport.reply('/system/auth/member/login', ok({ token: 'T1' }), 2)
+        t.transport.reply(() => true, ok(null), 20)
+      },
+    })
+    await loginWith(vm, 'demo', 'pw')
+    await loginWith(vm, 'demo', 'pw')
+    const refreshes = () => tp.transport.requests.filter((r) => r.path === '/system/auth/refresh').length
+    expect(refreshes()).toBe(2)
+    await settle(172800000)
+    expect(refreshes()).toBe(3)
+    tp.storage.remove('token')
+    await settle(172800000)
+    expect(refreshes()).toBe(3)
+  })
+
   it('skips registering the push client when the device has no client id', async () => {
     const { vm, tp } = await open({
       before: (t) => {

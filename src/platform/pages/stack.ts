@@ -38,7 +38,17 @@ export interface PageStack extends PagesService {
   midButtonTap(): void
   /** Waits until every navigation asked for so far has run. */
   idle(): Promise<void>
+  /** The last navigations asked for and how they ended, newest last (for diagnostics). */
+  readonly attempts: readonly NavAttempt[]
 }
+
+export interface NavAttempt {
+  kind: string
+  url: string
+  errMsg: string
+}
+
+const KEPT_ATTEMPTS = 20
 
 type Op = () => Promise<NavResult>
 
@@ -54,10 +64,16 @@ export function createPageStack(registry: PageRegistry): PageStack {
 
   const top = () => stack[stack.length - 1]
 
-  function run(name: string, opts: NavCallbacks, op: Op): Promise<NavResult> {
+  const attempts: NavAttempt[] = []
+
+  function run(name: string, opts: NavCallbacks & { url?: string }, op: Op): Promise<NavResult> {
     const result = queue.then(op).catch((err: unknown) => failure(name, err instanceof Error ? err.message : String(err)))
     queue = result
-    return result.then((res) => settle(opts, res))
+    return result.then((res) => {
+      attempts.push({ kind: name, url: opts.url ?? '', errMsg: res.errMsg })
+      if (attempts.length > KEPT_ATTEMPTS) attempts.shift()
+      return settle(opts, res)
+    })
   }
 
   function settle(opts: NavCallbacks, res: NavResult): Promise<NavResult> {
@@ -134,6 +150,7 @@ export function createPageStack(registry: PageRegistry): PageStack {
       return top()
     },
     registry,
+    attempts,
 
     navigateTo(opts: NavigateToOptions) {
       return run('navigateTo', opts, async () => {

@@ -16,6 +16,8 @@ import { createWebTransport } from './transport'
 export function createWebPlatform(registry: PageRegistry, opts: { version: string }): Platform & { pages: PageStack } {
   const pages = createPageStack(registry)
   const releaseBack = installBackButton(() => pages.backPress())
+  // Read-only view of the last navigations, for diagnosing a web view.
+  Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
   return {
     pages,
     events: createEventBus(),
