@@ -85,10 +85,16 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: PACKAGE_ROOTS.map((root) => ({
+          groups: [
+            // What the first screen needs comes as one file, not a dozen small ones.
+            { name: 'start', tags: ['$initial'] },
+            ...PACKAGE_ROOTS.map((root) => ({
             name: root,
             test: new RegExp(`/src/${root.replace(/[-_]/g, '[-_]')}/`),
-          })),
+              // Only the package's own modules: what it shares with the rest stays out.
+              includeDependenciesRecursively: false,
+            })),
+          ],
         },
       },
     },

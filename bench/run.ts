@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { ROOT } from '../e2e/browser.ts'
 import { BenchContext } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
+import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 
 export interface Figure {
@@ -51,7 +52,8 @@ export const entries: BenchEntry[] = [
     async run(ctx) {
       const dist = await ctx.appDist()
       const manifest = readManifest(dist)
-      if (!manifest[LOGIN_PAGE]) return { value: NaN, note: `${LOGIN_PAGE} is not built yet` }
+      // The login page may come with the entry itself rather than as a chunk of its own.
+      if (!manifest[LOGIN_PAGE]) return { value: gzipBytes(dist, startFiles(manifest, ['index.html'])), note: 'the login page is part of the entry' }
       return { value: gzipBytes(dist, startFiles(manifest, ['index.html', LOGIN_PAGE])) }
     },
     baseline: baselineStartBytes,
@@ -60,21 +62,30 @@ export const entries: BenchEntry[] = [
     name: `cold start to usable login form, CPU ÷${COLD_START.cpuSlowdown}, median of ${COLD_START.loads}`,
     unit: 'ms',
     async run(ctx) {
-      const url = await ctx.appUrl()
-      if (readManifest(await ctx.appDist())[LOGIN_PAGE]) {
-        return coldStartFigure(url, { selector: '.mes-stack input', until: 'usable' }, ctx)
-      }
-      return coldStartFigure(url, { selector: '#app .mes-stack', until: 'present' }, ctx, 'login page not built yet: timed until .mes-stack exists')
+      return coldStartFigure(await ctx.appUrl(), { selector: '.mes-stack input', until: 'usable' }, ctx)
     },
     async baseline(ctx) {
       return coldStartFigure(await ctx.baselineUrl(), { selector: 'input', until: 'usable' }, ctx)
     },
   },
+  {
+    name: 'sign one request (envelope, MD5withRSA, headers), median of 1000',
+    unit: 'ms',
+    run: async () => ({ value: await appSign(), note: 'BigInt CRT signer in Node; baseline: Node OpenSSL on the same texts' }),
+    baseline: async () => ({ value: await opensslSign() }),
+  },
+  {
+    name: '1024-bit key pair at start, median of 20',
+    unit: 'ms',
+    run: async () => ({ value: await appKeyPair(), note: 'WebCrypto generateKey + PEM export, off the main thread in a browser; baseline: generateKeyPairSync' }),
+    baseline: async () => ({ value: opensslKeyPair() }),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
   if (Number.isNaN(figure.value)) return 'n/a'
-  return unit === 'bytes' ? `${(figure.value / 1024).toFixed(1)} KiB` : `${figure.value.toFixed(0)} ms`
+  if (unit === 'bytes') return `${(figure.value / 1024).toFixed(1)} KiB`
+  return `${figure.value.toFixed(figure.value < 10 ? 3 : 0)} ms`
 }
 
 function table(rows: string[][]): string {

@@ -13,7 +13,6 @@ import { routes } from '@/router'
 import { installExitOnDoubleBack, installRouter } from '@/router/router'
 import { setupStore } from '@/store'
 import { tip } from '@/utils/tip'
-import { kitRequestSetup } from '@/utils/helperKit/setup'
 import { appSettings, tabBar } from './pages'
 
 /** Everything the entry installs on the application, in its order. */
@@ -33,7 +32,6 @@ export function installMes(app: VueApp, stack: PageStack): void {
   const { pinia, store } = setupStore()
   app.use(pinia)
   Object.assign(app.config.globalProperties, { $store: store, $tip: tip, $config: serverConfig, $http: http })
-  kitRequestSetup()
 }
 
 export function createMesApp(stack: PageStack): VueApp {

@@ -340,11 +340,17 @@ const components = import.meta.glob<{ default: Component }>([
   './taskinstruction_modules/**/*.vue',
 ])
 
+// The entry page always opens first: it comes with the first script rather than after it.
+const entryPage = import.meta.glob<{ default: Component }>('./pages/login/login.vue', { eager: true })
+
 export const pageRegistry: PageRegistry = {
   entryPagePath: appSettings.entryPagePath,
   defaultTitle: globalStyle.navigationBarTitleText,
   tabBar,
   preloadRule,
   entries: pageEntries,
-  loaderOf: (path) => components[`./${path}.vue`],
+  loaderOf: (path) => {
+    const eager = entryPage[`./${path}.vue`]
+    return eager ? async () => eager : components[`./${path}.vue`]
+  },
 }

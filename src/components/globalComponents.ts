@@ -1,12 +1,14 @@
 // The components every screen may place without importing them, in the
-// order the entry registers them.
-import type { App, Component } from 'vue'
-import ImgUpload from '@/pages/device/components/imgUpload/imgUpload.vue'
+// order the entry registers them. The ones built on heavier kit widgets load
+// when a screen first shows them, so the first screen does not carry them.
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import EmptySpan from './empty-span/empty-span.vue'
-import TaskBut from './task-but/task-but.vue'
-import TextModal from './text-modal/text-modal.vue'
 import UCard from './u-card/u-card.vue'
-import WordTag from './word-tag/word-tag.vue'
+
+const WordTag = defineAsyncComponent(() => import('./word-tag/word-tag.vue'))
+const ImgUpload = defineAsyncComponent(() => import('@/pages/device/components/imgUpload/imgUpload.vue'))
+const TaskBut = defineAsyncComponent(() => import('./task-but/task-but.vue'))
+const TextModal = defineAsyncComponent(() => import('./text-modal/text-modal.vue'))
 
 export const globalComponents: readonly (readonly [string, Component])[] = [
   ['u-card', UCard],

@@ -93,13 +93,16 @@ function createActions(session: Session, commit: <K extends keyof Mutations>(nam
     },
     /** Always resolves: the logout request is silent and its outcome does not matter. */
     async Logout(): Promise<void> {
+      // The session is cleared here first; the logout still names the session
+      // it ends, or the server would keep that token valid.
+      const token = session.token || storage.get<string>(ACCESS_TOKEN) || ''
       commit('SET_TOKEN', '')
       commit('SET_IPLOGIN', '')
       commit('SET_PERMISSION', {})
       commit('SET_USERINFO', {})
       storage.remove(ACCESS_TOKEN)
       storage.remove(REFRESH_TOKEN)
-      await systemApi.logout().catch(() => undefined)
+      await systemApi.logout(String(token)).catch(() => undefined)
     },
     async GetIpLogin(flag: string | boolean) {
       storage.set(IPLOGIN, flag)

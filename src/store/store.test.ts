@@ -72,7 +72,8 @@ describe('session store', () => {
     expect(tp.feedback.toasts).toEqual([])
     const logout = tp.transport.requests[0]
     expect(logout).toMatchObject({ path: '/system/auth/logout', data: { slient: true } })
-    expect(logout.header.token).toBe('')
+    // It names the session it ends, although the token is already gone from storage.
+    expect(logout.header.token).toBe('T1')
   })
 
   it('uses the second login endpoint once the login-route flag is set', async () => {

@@ -41,8 +41,8 @@ export const systemApi = {
   changeDeptList: (deptId: string | number): Reply<LoginReply> => http.get(`/system/auth/change-dept?deptId=${deptId}`),
   /** Permission map and user information. */
   getPermission: (): Reply<PermissionInfo> => http.get('/system/auth/get-permission-info'),
-  /** Logs out, silently. */
-  logout: (): Promise<unknown> => http.post('/system/auth/logout', { slient: true }),
+  /** Logs out, silently, the session of the given token. */
+  logout: (token = ''): Promise<unknown> => http.post('/system/auth/logout', { slient: true }, { header: { token } }),
   /** The user's menu tree. */
   getMenu: (): Reply<MenuEntry[]> => http.get('/system/auth/list-menus'),
   /** A page of announcements: readFlag 0 unread, 1 read. */

@@ -86,7 +86,7 @@ describe('HTTP failures', () => {
     expect(tp.feedback.toasts).toEqual([])
     expect(tp.feedback.modals).toEqual([expect.objectContaining({ content: '登录已过期' })])
     const logout = tp.transport.requests.find((r) => r.path === '/system/auth/logout')
-    expect(logout?.header.token).toBe('')
+    expect(logout?.header.token).toBe('T1')
     expect(tp.storage.get('token')).toBe('')
     expect(tp.storage.get('refreshToken')).toBe('')
     expect(tp.storage.get('publicKey')).toBe('')

@@ -128,6 +128,8 @@ export async function settle(ms = 0): Promise<void> {
   const tp = current
   for (let i = 0; i < 3; i++) {
     await flushPromises()
+    // Lazily loaded components and pages come in by dynamic import.
+    await vi.dynamicImportSettled()
     await tp?.pages.idle()
   }
   if (ms > 0 && vi.isFakeTimers()) {

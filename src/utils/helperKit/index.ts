@@ -1,10 +1,26 @@
 // The helper kit: tool sections that screens and mixins use by section.
+import { transport } from '@/platform'
 import { com } from './com'
 import { nav } from './nav'
 import { pro } from './pro'
-import { req } from './request'
+import { req as client } from './request'
+import { kitRequestSetup } from './setup'
 import { ui } from './ui'
 import { user } from './user'
+
+// The client is configured on its first use in a run (a run being the
+// installed platform): always before its first request, and off the first
+// screen's path.
+let configuredFor: unknown
+const req = new Proxy(client, {
+  get(target, key, receiver) {
+    if (configuredFor !== transport) {
+      configuredFor = transport
+      kitRequestSetup(target)
+    }
+    return Reflect.get(target, key, receiver)
+  },
+})
 
 export const HelperKit = { ui, nav, com, user, req, pro }
 

@@ -82,8 +82,17 @@ export function createNav() {
     else go()
   }
 
+  // The last target belongs to the page stack it was pushed on; a new stack (a
+  // restart of the platform, as in tests) starts without one.
+  let targetsOf: unknown = pages
+
   /** A push may be refused (same target) or turned into a replace (same page, full stack). */
   function pushMethod(to: KitRoute, from: KitRoute, opts: NavOptions): Method | null {
+    if (targetsOf !== pages) {
+      targetsOf = pages
+      state.lastNavigateTo = undefined
+      state.lastRepeatable = false
+    }
     let method: Method = 'to'
     const last = state.lastNavigateTo
     if (!state.lastRepeatable) {

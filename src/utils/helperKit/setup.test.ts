@@ -4,7 +4,7 @@ import { openPage, settle, type StartOptions, type TestPlatform } from '@/platfo
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { miniRegistry, probePage } from '@/platform/testing/miniRegistry'
 import { randomUUID } from '@/utils/appUtils'
-import { req } from './request'
+import { req } from './index'
 import { NETWORK_FAILED, TOKEN_LOST, TOKEN_LOST_REJECTION, UNKNOWN_ERROR, UNKNOWN_ERROR_REJECTION } from './setup'
 
 const registry = miniRegistry([

@@ -1,0 +1,89 @@
+import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { TenantDepts, UserInfo } from '@/api/system/types'
+import { openPage, settle, type TestPlatform } from '@/platform/testing'
+
+const JSON_HEADER = { 'content-type': 'application/json' }
+const ok = (data: unknown) => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
+const fail = (code: number, msg: string) => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg, data: null } })
+
+const TENANTS: TenantDepts[] = [
+  { tenantName: '澜峰铝业', deptList: [{ deptId: 101, deptName: '电解一车间' }, { deptId: 102, deptName: '电解二车间' }] },
+  { tenantName: '澜峰碳素', deptList: [{ deptId: 201, deptName: '煅烧车间' }] },
+]
+
+async function open(tenants: TenantDepts[], user: UserInfo = { name: '王建华', deptId: 101, deptName: '电解一车间' }) {
+  return openPage('/pages/system/switchdept/switchdept', {
+    stored: { token: 'T1', userInfo: user },
+    before: (tp) => tp.transport.reply('/system/auth/list-user-tenant-dept', ok(tenants)),
+  })
+}
+
+/** Each department cell: its name and what stands on its right. */
+const cells = (wrapper: VueWrapper) =>
+  wrapper.findAll('.switchdept .van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').text()])
+
+const switchButton = (wrapper: VueWrapper, dept: string) =>
+  wrapper.findAll('.switchdept .van-cell').find((c) => c.find('.van-cell__title').text() === dept)!.find('.van-button')
+
+const paths = (tp: TestPlatform) => tp.transport.requests.map((r) => r.path)
+
+describe('department switch', () => {
+  it.each<[string, TenantDepts[], UserInfo['deptId'], string[][]]>([
+    ['the user’s department among several', TENANTS, 101, [['电解一车间', '当前'], ['电解二车间', '切换'], ['煅烧车间', '切换']]],
+    ['the same id given as text', TENANTS, '201', [['电解一车间', '切换'], ['电解二车间', '切换'], ['煅烧车间', '当前']]],
+    ['a single department', [{ tenantName: '澜峰铝业', deptList: [{ deptId: 101, deptName: '电解一车间' }] }], 101, [['电解一车间', '当前']]],
+    ['a department not in the list', TENANTS, 999, [['电解一车间', '切换'], ['电解二车间', '切换'], ['煅烧车间', '切换']]],
+  ])('marks "当前" with %s', async (_name, tenants, deptId, expected) => {
+    const { wrapper } = await open(tenants, { deptId })
+    expect(cells(wrapper)).toEqual(expected)
+    expect(wrapper.findAll('.switchdept__current')).toHaveLength(expected.filter(([, right]) => right === '当前').length)
+  })
+
+  it('lists each tenant under its name', async () => {
+    const { wrapper } = await open(TENANTS)
+    expect(wrapper.findAll('.switchdept__tenant-name').map((h) => h.text())).toEqual(['澜峰铝业', '澜峰碳素'])
+  })
+
+  it('stores the new token, says so, reloads the user record (not the menus) and moves the mark', async () => {
+    const { wrapper, tp } = await open(TENANTS)
+    tp.transport.reply('/system/auth/change-dept', ok({ token: 'T2' }))
+    tp.transport.reply('/system/auth/get-permission-info', {
+      delay: 50,
+      reply: ok({ menuPermissions: { 'device:check:edit': true }, user: { name: '王建华', deptId: 201, deptName: '煅烧车间' } }),
+    })
+    await switchButton(wrapper, '煅烧车间').trigger('click')
+    await settle()
+    expect(tp.transport.last('/system/auth/change-dept')?.path).toBe('/system/auth/change-dept?deptId=201')
+    expect(tp.storage.get('token')).toBe('T2')
+    expect(tp.feedback.toastTexts()).toEqual(['切换成功！'])
+    // The toast does not wait for the user record.
+    expect(cells(wrapper)[0]).toEqual(['电解一车间', '当前'])
+
+    await settle(50)
+    expect(tp.transport.last('/system/auth/get-permission-info')?.header.token).toBe('T2')
+    expect(cells(wrapper).map(([, right]) => right)).toEqual(['切换', '切换', '当前'])
+    expect(tp.storage.get('userInfo')).toMatchObject({ deptId: 201 })
+    expect(tp.storage.get('permission')).toEqual({ 'device:check:edit': true })
+    expect(paths(tp)).not.toContain('/system/auth/list-menus')
+  })
+
+  it('keeps the old token after a refused switch and shows only the server’s message', async () => {
+    const { wrapper, tp } = await open(TENANTS)
+    tp.transport.reply('/system/auth/change-dept', fail(1002003001, '部门不存在或无权切换'))
+    await switchButton(wrapper, '电解二车间').trigger('click')
+    await settle()
+    expect(tp.storage.get('token')).toBe('T1')
+    expect(tp.feedback.toastTexts()).toEqual(['部门不存在或无权切换'])
+    expect(paths(tp)).not.toContain('/system/auth/get-permission-info')
+    expect(switchButton(wrapper, '电解二车间').attributes('disabled')).toBeUndefined()
+  })
+
+  it('shows nothing after a failed list', async () => {
+    const { wrapper } = await openPage('/pages/system/switchdept/switchdept', {
+      stored: { token: 'T1' },
+      before: (tp) => tp.transport.reply('/system/auth/list-user-tenant-dept', fail(1, '查询失败')),
+    })
+    expect(cells(wrapper)).toEqual([])
+  })
+})
