@@ -159,3 +159,13 @@ export function vantRule(rule: FormRule): FieldRule {
 export function withMessage(rule: FormRule, message: string): FormRule {
   return { ...rule, message }
 }
+
+/** The message of the first rule that refuses the value ("" when all pass); without a trigger every rule runs. */
+export async function firstFailure(rules: readonly FormRule[], value: unknown, trigger?: RuleTrigger): Promise<string> {
+  for (const rule of rules) {
+    if (trigger && !rule.trigger.includes(trigger)) continue
+    const message = await checkRule(rule, value)
+    if (message) return message
+  }
+  return ''
+}

@@ -1,5 +1,5 @@
 // The password form: its fields and their rules, in the order they run.
-import { checkRule, required, withMessage, type FormRule, type RuleTrigger } from '@/utils/formRules'
+import { required, withMessage, type FormRule } from '@/utils/formRules'
 
 export interface PasswordForm {
   oldPassword: string
@@ -42,14 +42,4 @@ export function passwordRules(form: () => PasswordForm): Record<PasswordField, F
     newPassword: [withMessage(required, '请填写新密码')],
     newPassword1: [withMessage(required, '请确认新密码'), same],
   }
-}
-
-/** The message of the first rule that refuses the value ("" when all pass); without a trigger every rule runs. */
-export async function firstFailure(rules: FormRule[], value: unknown, trigger?: RuleTrigger): Promise<string> {
-  for (const rule of rules) {
-    if (trigger && !rule.trigger.includes(trigger)) continue
-    const message = await checkRule(rule, value)
-    if (message) return message
-  }
-  return ''
 }

@@ -1,6 +1,6 @@
 // The PDA settings form: defaults, labels, rules and the notice beside it.
 import { DEFAULT_BROADCAST_NAME, DEFAULT_EVENT_KEY } from '@/components/pda-scan/keys'
-import { checkRule, type FormRule, type RuleTrigger } from '@/utils/formRules'
+import type { FormRule } from '@/utils/formRules'
 
 export interface PdaForm {
   enable: boolean
@@ -41,14 +41,4 @@ export function pdaRules(form: () => PdaForm): Record<PdaTextField, FormRule[]> 
     broadcastName: [neededWhileOn(form, '请填写广播名')],
     eventKey: [neededWhileOn(form, '请填写键值名')],
   }
-}
-
-/** The message of the first rule that refuses the value ("" when all pass); without a trigger every rule runs. */
-export async function firstFailure(rules: FormRule[], value: unknown, trigger?: RuleTrigger): Promise<string> {
-  for (const rule of rules) {
-    if (trigger && !rule.trigger.includes(trigger)) continue
-    const message = await checkRule(rule, value)
-    if (message) return message
-  }
-  return ''
 }
