@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import { setupStore } from './index'
+import { JSON_HEADER } from '@/platform/testing/replies'
 
-const JSON_HEADER = { 'content-type': 'application/json' }
 const envelope = (data: unknown) => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
 
 function setup(stored: Record<string, unknown> = {}) {

@@ -3,8 +3,7 @@ import { installTestPlatform } from '@/platform/testing'
 import { setupStore } from '@/store'
 import { setLogSink } from '@/utils/logger'
 import { publicApi } from './publicApi'
-
-const JSON_HEADER = { 'content-type': 'application/json' }
+import { JSON_HEADER } from '@/platform/testing/replies'
 
 function setup(stored: Record<string, unknown> = { token: 'T1' }) {
   const tp = installTestPlatform()

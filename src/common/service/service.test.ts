@@ -5,6 +5,7 @@ import { setupStore } from '@/store'
 import { setLogSink } from '@/utils/logger'
 import { getPublic } from './requestSigning'
 import { http } from './service'
+import { outcome } from '@/platform/testing/replies'
 
 const JSON_HEADER = { 'content-type': 'application/json;charset=UTF-8' }
 
@@ -16,14 +17,6 @@ function setup(stored: Record<string, unknown> = {}) {
 }
 
 const ok = (data: unknown, code: unknown = 200): ScriptedReply => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg: '', data } })
-
-async function outcome(promise: Promise<unknown>) {
-  try {
-    return { resolved: await promise }
-  } catch (err) {
-    return { rejected: err }
-  }
-}
 
 describe('business replies', () => {
   it.each([

@@ -3,9 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import type { PickerPageParams } from './data'
+import { ok } from '@/platform/testing/replies'
 
-const JSON_HEADER = { 'content-type': 'application/json' }
-const ok = (data: unknown): ScriptedReply => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
 const PICKER = '/pages-public/picker-page/picker-page'
 const OPENER = 'pages/system/mymsg/mymsg'
 const URL_PATH = 'amm/server/hkpt/productLineInfo'

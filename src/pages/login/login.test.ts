@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { router } from '@/router/router'
 import { openPage, settle, type StartOptions } from '@/platform/testing'
-
-const JSON_HEADER = { 'content-type': 'application/json' }
-const ok = (data: unknown) => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
-const fail = (code: number, msg?: string) => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg } })
+import { fail, ok } from '@/platform/testing/replies'
 
 interface LoginVm {
   userName: string

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { createRequestClient } from './request'
+import { outcome } from '@/platform/testing/replies'
 
 const BASE = 'http://plant.test/'
 
@@ -10,14 +11,6 @@ function setup() {
   const client = createRequestClient()
   client.setConfig({ baseUrl: BASE })
   return { tp, client }
-}
-
-async function outcome(promise: Promise<unknown>) {
-  try {
-    return { resolved: await promise }
-  } catch (err) {
-    return { rejected: err }
-  }
 }
 
 describe('configuration', () => {

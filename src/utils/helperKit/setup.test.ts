@@ -6,6 +6,7 @@ import { miniRegistry, probePage } from '@/platform/testing/miniRegistry'
 import { randomUUID } from '@/utils/appUtils'
 import { req } from './index'
 import { NETWORK_FAILED, TOKEN_LOST, TOKEN_LOST_REJECTION, UNKNOWN_ERROR, UNKNOWN_ERROR_REJECTION } from './setup'
+import { outcome } from '@/platform/testing/replies'
 
 const registry = miniRegistry([
   { entry: { path: 'pages/a', title: 'A' }, component: probePage('a') },
@@ -29,14 +30,6 @@ function holdDialogs(tp: TestPlatform) {
     (opts) => new Promise<number>((resolve) => shown.push({ opts, press: resolve })),
   )
   return shown
-}
-
-async function outcome(promise: Promise<unknown>) {
-  try {
-    return { resolved: await promise }
-  } catch (err) {
-    return { rejected: err }
-  }
 }
 
 describe('reply handling', () => {

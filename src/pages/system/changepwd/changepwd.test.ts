@@ -1,8 +1,8 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
+import { JSON_HEADER } from '@/platform/testing/replies'
 
-const JSON_HEADER = { 'content-type': 'application/json' }
 const reply = (code: number, msg = '') => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg, data: null } })
 const PATH = '/system/auth/update-password'
 const FIELDS = ['旧密码', '新密码', '确认新密码'] as const

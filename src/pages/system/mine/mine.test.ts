@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, settle } from '@/platform/testing'
+import { JSON_HEADER } from '@/platform/testing/replies'
 
-const JSON_HEADER = { 'content-type': 'application/json' }
 const SESSION = { token: 'T1', refreshToken: true, userInfo: { name: '王建华', deptId: 101, deptName: '电解一车间', mobile: '13900001111' } }
 
 async function open() {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, settle } from '@/platform/testing'
-
-const JSON_HEADER = { 'content-type': 'application/json' }
+import { JSON_HEADER } from '@/platform/testing/replies'
 
 describe('scan page', () => {
   it.each([

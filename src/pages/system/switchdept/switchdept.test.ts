@@ -2,10 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { TenantDepts, UserInfo } from '@/api/system/types'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
-
-const JSON_HEADER = { 'content-type': 'application/json' }
-const ok = (data: unknown) => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
-const fail = (code: number, msg: string) => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg, data: null } })
+import { fail, ok } from '@/platform/testing/replies'
 
 const TENANTS: TenantDepts[] = [
   { tenantName: '澜峰铝业', deptList: [{ deptId: 101, deptName: '电解一车间' }, { deptId: 102, deptName: '电解二车间' }] },

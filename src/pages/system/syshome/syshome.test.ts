@@ -4,13 +4,10 @@ import type { Announcement, MenuEntry, WorkflowTask } from '@/api/system/types'
 import { openPage, settle, type StartOptions, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest, ScriptedReply } from '@/platform/testing/fakeTransport'
 import { router } from '@/router/router'
+import { JSON_HEADER, fail, ok } from '@/platform/testing/replies'
 
-const JSON_HEADER = { 'content-type': 'application/json' }
-const ok = (data: unknown) => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
-const fail = (code: number, msg: string) => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg } })
 const HOURS_48 = 172800000
 const PORTAL = '/pages/system/syshome/syshome'
-
 
 interface Server {
   /** Replies given once, ahead of the server's own, per path. */

@@ -4,12 +4,9 @@ import type { ProcessInstance, SimpleUser, WorkflowTask } from '@/api/system/typ
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import { setLogSink } from '@/utils/logger'
 import { sortRecord } from './data'
+import { fail, ok } from '@/platform/testing/replies'
 
-const JSON_HEADER = { 'content-type': 'application/json' }
-const ok = (data: unknown) => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
-const fail = (code: number, msg: string) => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg } })
 const TODO = 'pages/system/todo/todo'
-
 
 const me = { id: 1001, nickname: '王建华', deptName: '电解一车间' }
 const other = { id: 1002, nickname: '李明', deptName: '设备管理部' }

@@ -4,10 +4,7 @@ import type { PushSwitch } from '@/api/system/types'
 import type { OsName } from '@/platform'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
-
-const JSON_HEADER = { 'content-type': 'application/json' }
-const ok = (data: unknown) => ({ statusCode: 200, header: JSON_HEADER, data: { code: 200, msg: '', data } })
-const fail = (code: number, msg: string) => ({ statusCode: 200, header: JSON_HEADER, data: { code, msg, data: null } })
+import { fail, ok } from '@/platform/testing/replies'
 
 const BOTH: PushSwitch[] = [
   { id: 11, msgType: 0, msgState: 0 },
