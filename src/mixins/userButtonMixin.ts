@@ -1,7 +1,8 @@
 // Installed on every screen: the helper kit's user record and a flag that
 // disables a screen's action buttons while its request runs.
 import { defineComponent } from 'vue'
-import { feedback, storage } from '@/platform'
+import { showLoading } from '@/utils/helperKit/ui'
+import { user } from '@/utils/helperKit/user'
 
 // Every component gets this mixin, so the stored record is read once and
 // again on each page show, not on every component creation.
@@ -9,7 +10,7 @@ let cached: Record<string, unknown> | undefined
 
 function kitUserInfo(reread = false): Record<string, unknown> {
   if (reread || !cached) {
-    const info = storage.get<Record<string, unknown>>('uInfo')
+    const info = user.uInfo<Record<string, unknown>>('get')
     cached = info && typeof info === 'object' ? info : {}
   }
   return cached
@@ -23,7 +24,7 @@ export const userButtonMixin = defineComponent({
   methods: {
     /** Disables the buttons, with the loading indicator unless the flag is false. */
     btnFalse(loading = true) {
-      if (loading !== false) feedback.showLoading({ title: '加载中', mask: true })
+      if (loading !== false) showLoading()
       this.btnDisabled = true
     },
     btnTrue() {

@@ -32,10 +32,15 @@ export function getDateTime(value?: number | string | Date | null): string {
   )
 }
 
+/** A text kept in the local store, or "" when the key holds none. */
+export function storedText(key: string): string {
+  const value = storage.get<string>(key)
+  return typeof value === 'string' ? value : ''
+}
+
 /** The stored session token, or "". */
 export function getToken(): string {
-  const token = storage.get<string>(ACCESS_TOKEN)
-  return typeof token === 'string' ? token : ''
+  return storedText(ACCESS_TOKEN)
 }
 
 /** Standard Base64 of the UTF-8 bytes of a text. */

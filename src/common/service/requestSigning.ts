@@ -2,7 +2,7 @@
 // MD5withRSA signature. The only module that knows the key pair.
 import { secureStorage, storage } from '@/platform'
 import { PRIVATE_KEY, PUBLIC_KEY } from '@/store/keys'
-import { base64Utf8, bytesToBase64 } from '@/utils/appUtils'
+import { base64Utf8, bytesToBase64, storedText } from '@/utils/appUtils'
 import { generateRsaPem, parsePrivatePem, parsePublicPem, signMd5, verifyMd5, type RsaPrivateKey, type RsaPublicKey } from './rsa'
 
 export interface SignEnvelope {
@@ -72,8 +72,7 @@ async function isPair(publicPem: string, privatePem: string): Promise<boolean> {
  * request is never signed with a key that does not match the key it sends.
  */
 async function storedPair(): Promise<{ publicPem: string; privatePem: string }> {
-  const stored = storage.get<string>(PUBLIC_KEY)
-  const publicPem = typeof stored === 'string' ? stored : ''
+  const publicPem = storedText(PUBLIC_KEY)
   const privatePem = await secureStorage.get(PRIVATE_KEY)
   if (publicPem && privatePem && (await isPair(publicPem, privatePem))) return { publicPem, privatePem }
   const pair = await currentRunPair()

@@ -7,7 +7,7 @@ import type { HeaderMap, ResponseType, TransportReply } from '@/platform'
 import { appendQuery } from '@/platform/query'
 import { store } from '@/store'
 import { ACCESS_TOKEN, PRIVATE_KEY, PUBLIC_KEY, QK_NETWORK } from '@/store/keys'
-import { randomUUID, toQueryString } from '@/utils/appUtils'
+import { getToken, randomUUID, storedText, toQueryString } from '@/utils/appUtils'
 import { logger } from '@/utils/logger'
 import { tip } from '@/utils/tip'
 import { getApiPrefix, signEnvelope } from './requestSigning'
@@ -70,8 +70,7 @@ function isSilent(config: HttpRequest): boolean {
 
 function storedToken(): string {
   try {
-    const token = storage.get<string>(ACCESS_TOKEN)
-    return typeof token === 'string' ? token : String(token ?? '')
+    return getToken()
   } catch {
     logger.warn('getTokenStorage')
     return ''
@@ -101,8 +100,7 @@ async function signedHeaders(config: HttpRequest): Promise<HeaderMap> {
 }
 
 function baseUrl(): string {
-  const line = storage.get<string>(QK_NETWORK)
-  return typeof line === 'string' && line ? line : serverConfig.apiUrl
+  return storedText(QK_NETWORK) || serverConfig.apiUrl
 }
 
 async function send(config: HttpRequest): Promise<HttpReply> {

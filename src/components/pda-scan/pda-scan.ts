@@ -2,14 +2,10 @@
 // them as the page's scan event. Renders nothing.
 import { defineComponent } from 'vue'
 import { android, events, storage } from '@/platform'
+import { storedText } from '@/utils/appUtils'
 import { DEFAULT_MESSAGE_KEY, PDA_BROADCAST_NAME, PDA_ENABLE, PDA_EVENT_KEY, REPEAT_WINDOW, type PdaScanEvent } from './keys'
 
 const isEnabled = () => storage.get(PDA_ENABLE) === true
-
-function storedText(key: string): string {
-  const value = storage.get(key)
-  return typeof value === 'string' ? value : ''
-}
 
 export default defineComponent({
   name: 'PdaScan',
