@@ -20,8 +20,12 @@ async function showDialog(opts: Parameters<typeof import('vant')['showDialog']>[
 }
 
 export function createWebFeedback(): FeedbackService {
+  // Toasts and the loading indicator share the kit's one toast: hiding the
+  // indicator must not take away a toast shown after it.
+  let loadingShown = false
   return {
     toast(opts: ToastOptions) {
+      loadingShown = false
       const duration = opts.duration ?? 1500
       const picture = opts.icon && !BUILT_IN.has(opts.icon) ? opts.icon : undefined
       showToast({
@@ -34,11 +38,19 @@ export function createWebFeedback(): FeedbackService {
       })
       return new Promise((resolve) => setTimeout(resolve, duration))
     },
-    hideToast: () => closeToast(),
+    hideToast() {
+      loadingShown = false
+      closeToast()
+    },
     showLoading(opts = {}) {
+      loadingShown = true
       showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 })
     },
-    hideLoading: () => closeToast(),
+    hideLoading() {
+      if (!loadingShown) return
+      loadingShown = false
+      closeToast()
+    },
 
     async modal(opts) {
       try {
