@@ -42,7 +42,3 @@ export function installPlatform(services: Platform): void {
   android = services.android
   files = services.files
 }
-
-export function currentPlatform(): Platform {
-  return { pages, events, storage, secureStorage, transport, feedback, scanner, push, device, android, files }
-}
