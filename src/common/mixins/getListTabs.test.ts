@@ -148,6 +148,26 @@ describe('loading pages', () => {
     expect(pageEl(wrapper).text()).toContain('加载失败，点击重新加载')
   })
 
+  it('shows loading, not the empty tip, until a late first page answers', async () => {
+    const empty = { statusCode: 200, data: { code: 200, data: { rows: [], pageInfo: { totalPage: 0 } } } }
+    const { wrapper } = await open({}, { serve: (tp) => tp.transport.reply(A, { delay: 1500, reply: empty }) })
+    expect(pageEl(wrapper).find('.mes-paged-list').attributes('data-state')).toBe('loading')
+    expect(pageEl(wrapper).text()).toContain('加载中')
+    expect(pageEl(wrapper).text()).not.toContain('~ 暂无数据 ~')
+    await settle(1500)
+    expect(pageEl(wrapper).text()).toContain('~ 暂无数据 ~')
+  })
+
+  it.each([
+    ['a text', '暂无'],
+    ['a record', { id: 1 }],
+    ['missing', undefined],
+  ])('rows that are %s show the failure footer, not the empty tip', async (_name, rows) => {
+    const { wrapper } = await open({}, { serve: (tp) => tp.transport.reply(A, { statusCode: 200, data: { code: 200, data: { rows, pageInfo: { totalPage: 1 } } } }) })
+    expect(pageEl(wrapper).text()).toContain('加载失败，点击重新加载')
+    expect(pageEl(wrapper).text()).not.toContain('~ 暂无数据 ~')
+  })
+
   it('awaits the host before each request and gives it every reply body', async () => {
     const order: string[] = []
     const sentSoFar = () => testPlatform().transport.requests.length

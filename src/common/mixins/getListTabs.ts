@@ -230,7 +230,13 @@ export const getListTabs = defineComponent({
         return
       }
       const got = com.getLinkJson(body, keys.data)
-      const rows = Array.isArray(got) ? (got as ListRow[]) : []
+      if (!Array.isArray(got)) {
+        // Rows that are not a list cannot be shown: the list says the load failed rather than that it is empty.
+        logger.warn('rows are not a list', keys.data)
+        if (current) instance.endErr()
+        return
+      }
+      const rows = got as ListRow[]
       const first = isFirst(page)
       let hasNext: boolean
       if (keys.totalPage) {

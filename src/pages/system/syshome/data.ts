@@ -46,6 +46,11 @@ export const MESSAGE_ICONS = ['envelop-o', 'envelop-o'] as const
 
 export const PRIORITY_TEXT: Readonly<Record<string, string>> = { L: '低级', M: '中级', H: '高级' }
 
+/** The sender as a message row shows it: "-" when there is none. */
+export function senderText(sender: string | undefined): string {
+  return sender?.trim() || '-'
+}
+
 /** A message as the list shows it: without a sender it gets a single space. */
 export function withSender(record: Announcement): Announcement {
   return record.sender ? record : { ...record, sender: ' ' }

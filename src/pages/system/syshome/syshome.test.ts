@@ -255,10 +255,10 @@ describe('approvals', () => {
 })
 
 describe('messages', () => {
-  it('lists unread messages, gives a record without sender a single space, and shows "暂无消息" without rows', async () => {
+  it('lists unread messages, shows "-" for a record without sender, and shows "暂无消息" without rows', async () => {
     const { portal } = await open({ messages: [message(1), message(2, { sender: undefined })] })
     const messages = card(portal(), 'messages')
-    expect(rowsOf(messages)).toEqual(['通知1内容1发布人：安全环保部', '通知2内容2发布人： '])
+    expect(rowsOf(messages)).toEqual(['通知1内容1发布人：安全环保部', '通知2内容2发布人：-'])
     await clickTab(messages, '已阅')
     expect(messages.text()).toContain('暂无消息')
   })
@@ -346,3 +346,119 @@ describe('messages', () => {
   })
 })
 
+
+describe('loading and failure states', () => {
+  const CARDS = ['tiles', 'approvals', 'messages'] as const
+  const loadingIn = (portal: DOMWrapper<Element>) => CARDS.filter((c) => portal.find(`.syshome__${c}`).text().includes('加载中'))
+  const EMPTY_TEXTS = /暂无审批|暂无消息/
+
+  it.each<[string, string, ScriptedReply, (typeof CARDS)[number][]]>([
+    ['the session check', '/system/auth/refresh', ok(null), ['tiles', 'approvals', 'messages']],
+    ['the menus', '/system/auth/list-menus', ok([{ name: '设备管理', path: '/device', permission: 'device' }]), ['tiles']],
+    ['the approvals', '/bpm/task/todo-page', ok({ list: [], total: 0 }), ['approvals']],
+    ['the messages', '/msg/announce-send/getMyAnnouncementSend', ok({ records: [], total: 0 }), ['messages']],
+  ])('while %s answers late, its cards show loading and no empty text until the reply', async (_name, path, reply, waiting) => {
+    const { portal, tp } = await open({}, { first: (s) => s.once(path, { delay: 1500, reply }) })
+    expect(loadingIn(portal())).toEqual(waiting)
+    for (const c of waiting) expect(portal().find(`.syshome__${c}`).text()).not.toMatch(EMPTY_TEXTS)
+    expect(portal().find('[aria-busy="true"]').exists()).toBe(true)
+    await settle(1500)
+    expect(loadingIn(portal())).toEqual([])
+    expect(card(portal(), 'approvals').text()).toContain('暂无审批')
+    expect(card(portal(), 'messages').text()).toContain('暂无消息')
+    expect(tileLabels(portal())).toEqual(['设备管理', '标准管理', '知识管理'])
+    // The loads run under the cards' own loading state, never under a mask over the screen.
+    expect(tp.feedback.loadingTitles).toEqual([])
+  })
+
+  it('switching tabs while the old tab answers late shows loading, then the new tab’s rows; the late reply is dropped', async () => {
+    const { server, portal } = await open({
+      todo: Array.from({ length: 8 }, (_, i) => task(i + 1)),
+      done: [task(20, { result: 2 })],
+      process: [{ itemValue: 2, itemText: '通过' }],
+    })
+    const approvals = card(portal(), 'approvals')
+    server.once('/bpm/task/todo-page', { delay: 1000, reply: ok({ list: [task(7), task(8)], total: 8 }) })
+    server.once('/bpm/task/done-page', { delay: 500, reply: ok({ list: [task(20, { result: 2 })], total: 1 }) })
+    await clickPager(approvals, 'next')
+    await clickTab(approvals, '已办')
+    expect(rowsOf(approvals)).toEqual([])
+    expect(approvals.text()).toContain('加载中')
+    expect(approvals.text()).not.toContain('暂无审批')
+    await settle(500)
+    expect(rowsOf(approvals)).toEqual(['任务20流程20结果：通过'])
+    await settle(500)
+    expect(rowsOf(approvals)).toEqual(['任务20流程20结果：通过'])
+    expect(approvals.find('.list-card__desc').text()).toBe('1/1')
+  })
+
+  it.each([
+    ['approvals', '待办', '已办', '/bpm/task/done-page', '任务1'],
+    ['messages', '待阅', '已阅', '/msg/announce-send/getMyAnnouncementSend', '通知1'],
+  ] as const)('%s: a failed load of the tab chosen shows its failure text, not the old tab’s rows; a tap loads it again', async (which, _from, to, path, oldRow) => {
+    const { server, portal, tp } = await open({ todo: [task(1)], done: [task(2)], messages: [message(1), message(2, { readFlag: 1 })] })
+    const c = card(portal(), which)
+    server.once(path, fail(1, '服务繁忙'))
+    await clickTab(c, to)
+    expect(c.text()).not.toContain(oldRow)
+    expect(c.text()).toContain('加载失败，点击重新加载')
+    expect(tp.feedback.toastTexts()).toEqual(['服务繁忙'])
+    await c.find('[role="button"]').trigger('click')
+    await settle()
+    expect(rowsOf(c)).toHaveLength(1)
+    expect(c.text()).not.toContain('加载失败')
+  })
+
+  it('a failed page turn keeps the rows with the pager on their page and says the load failed', async () => {
+    const { server, portal } = await open({ todo: Array.from({ length: 8 }, (_, i) => task(i + 1)) })
+    const approvals = card(portal(), 'approvals')
+    server.once('/bpm/task/todo-page', fail(1, '服务繁忙'))
+    await clickPager(approvals, 'next')
+    expect(rowsOf(approvals)).toHaveLength(6)
+    expect(approvals.find('.list-card__desc').text()).toBe('1/2')
+    expect(approvals.text()).toContain('加载失败，点击重新加载')
+  })
+
+  const html = { statusCode: 200, header: { 'content-type': 'text/html' }, data: '<html><body>维护中</body></html>' }
+  it.each<[string, ScriptedReply]>([
+    ['an HTML page with status 200', html],
+    ['a list that is a text', ok({ list: '维护中', records: '维护中', total: 3 })],
+    ['a list that is a record', ok({ list: { id: 1 }, records: { id: 1 }, total: 1 })],
+    ['no data', ok(null)],
+    ['a text for data', ok('维护中')],
+    ['no reply at all', { noReply: true }],
+  ])('%s shows the cards’ failure text instead of nothing or the empty text', async (_name, reply) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { portal } = await open({}, {
+      first: (s) => {
+        s.once('/bpm/task/todo-page', reply)
+        s.once('/msg/announce-send/getMyAnnouncementSend', reply)
+      },
+    })
+    await settle(60000)
+    for (const which of ['approvals', 'messages'] as const) {
+      expect(card(portal(), which).text()).toContain('加载失败，点击重新加载')
+      expect(card(portal(), which).text()).not.toMatch(EMPTY_TEXTS)
+    }
+    expect([...errors.mock.calls, ...warnings.mock.calls].flat().join()).not.toMatch(/TypeError|Unhandled/)
+  })
+
+  it('menus or a dictionary that are not lists show no TypeError: the tile card says it failed, results stay empty', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { portal } = await open({ done: [task(2, { result: 2 })] }, {
+      first: (s) => {
+        s.once('/system/auth/list-menus', ok({ permission: 'device' }))
+        s.once('/system/dict-data/dictionary', ok('通过'))
+      },
+    })
+    expect(portal().find('.syshome__tiles').text()).toBe('加载失败，点击重新加载')
+    await clickTab(card(portal(), 'approvals'), '已办')
+    expect(rowsOf(card(portal(), 'approvals'))).toEqual(['任务2流程2结果：'])
+    await portal().find('.syshome__tiles [role="button"]').trigger('click')
+    await settle()
+    expect(tileLabels(portal())).toEqual(['设备管理', '标准管理', '知识管理'])
+    expect([...errors.mock.calls, ...warnings.mock.calls].flat().join()).not.toMatch(/TypeError|Unhandled/)
+  })
+})

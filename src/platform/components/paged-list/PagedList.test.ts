@@ -2,7 +2,7 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import PagedList from './PagedList.vue'
-import type { PageRequest, PagedListInstance } from './types'
+import type { ListState, PageRequest, PagedListInstance } from './types'
 
 enableAutoUnmount(afterEach)
 
@@ -47,7 +47,7 @@ describe('load-more', () => {
     const { wrapper, instance, asked, footer } = mountList()
     instance.resetUpScroll()
     await nextTick()
-    expect(wrapper.emitted('up')![0]).toEqual([{ num: 1, size: 10, startNum: 1 }])
+    expect(wrapper.emitted('up')![0]).toEqual([{ num: 1, size: 10, startNum: 1, load: 1 }])
     expect(footer()).toBe('加载中')
     layout(wrapper, { clientHeight: 600, scrollHeight: 2000, scrollTop: 1350 }, true)
     expect(asked()).toEqual([1])
@@ -93,6 +93,77 @@ describe('load-more', () => {
     const pulled = mountList({ down: { auto: true } })
     expect(pulled.wrapper.emitted('down')).toHaveLength(1)
     expect(pulled.asked()).toEqual([])
+  })
+})
+
+describe('state', () => {
+  type Step = [string, (l: PagedListInstance) => void]
+  const reset: Step = ['reset', (l) => l.resetUpScroll()]
+  const next: Step = ['next page', (l) => l.triggerUpScroll()]
+  const page = (rows: number, total: number): Step => [`${rows} rows of ${total} pages`, (l) => l.endByPage(rows, total)]
+  const failed: Step = ['failure', (l) => l.endErr()]
+
+  it.each<[string, Step[], ListState[], string]>([
+    ['a first page on its way', [reset], ['loading'], '加载中'],
+    ['a first page without rows', [reset, page(0, 0)], ['loading', 'empty'], '~ 暂无数据 ~'],
+    ['a first page of several', [reset, page(10, 3)], ['loading', 'ready'], ''],
+    ['the last page', [reset, page(10, 2), next, page(4, 2)], ['loading', 'ready', 'loading', 'done'], '~以上为全部~'],
+    ['a failed first page', [reset, failed], ['loading', 'error'], '加载失败，点击重新加载'],
+    ['a failed later page', [reset, page(10, 3), next, failed], ['loading', 'ready', 'loading', 'error'], '加载失败，点击重新加载'],
+    ['a reset of a finished list', [reset, page(0, 0), reset], ['loading', 'empty', 'loading'], '加载中'],
+  ])('%s', async (_name, steps, states, shown) => {
+    const { wrapper, instance } = mountList()
+    const seen: ListState[] = []
+    for (const [, step] of steps) {
+      step(instance)
+      seen.push(instance.state)
+    }
+    await nextTick()
+    expect(seen).toEqual(states)
+    expect(wrapper.emitted('state')!.map(([s]) => s)).toEqual(states.filter((s, i) => s !== states[i - 1]))
+    expect(wrapper.attributes('data-state')).toBe(states.at(-1))
+    expect(wrapper.text().replace('row', '')).toBe(shown)
+  })
+
+  it('shows neither the empty tip nor a spinner before it is asked for a page, and loading (not the empty tip) until the first reply', async () => {
+    const idle = mountList()
+    expect(idle.instance.state).toBe('ready')
+    expect(idle.wrapper.text()).toBe('row')
+    const { wrapper, instance } = mountList({ up: { auto: true } })
+    await nextTick()
+    expect(instance.state).toBe('loading')
+    expect(wrapper.find('.mes-paged-list__footer--first').text()).toBe('加载中')
+    expect(wrapper.attributes('aria-busy')).toBe('true')
+    expect(wrapper.text()).not.toContain('~ 暂无数据 ~')
+    instance.endByPage(0, 0)
+    await nextTick()
+    expect(wrapper.text()).toContain('~ 暂无数据 ~')
+  })
+
+  it('tells a stale page from the current one: a reset or a restore makes the pages asked before it stale', () => {
+    const { wrapper, instance } = mountList()
+    const asked = () => wrapper.emitted<[PageRequest]>('up')!.at(-1)![0]
+    instance.resetUpScroll()
+    const first = asked()
+    expect(instance.isCurrent(first)).toBe(true)
+    instance.resetUpScroll()
+    expect(instance.isCurrent(first)).toBe(false)
+    const second = asked()
+    instance.setPageNum(2, 20)
+    expect(instance.isCurrent(second)).toBe(false)
+  })
+
+  it.each([
+    [true, 'ready', [1, 3]],
+    [false, 'done', [1]],
+  ] as const)('restoring rows shown again (more pages: %s) ends a load under way: %s', async (hasNext, state, pages) => {
+    const { instance, asked } = mountList()
+    instance.resetUpScroll()
+    instance.setHasNext(hasNext)
+    instance.setPageNum(2, 20)
+    expect(instance.state).toBe(state)
+    instance.triggerUpScroll()
+    expect(asked()).toEqual(pages)
   })
 })
 

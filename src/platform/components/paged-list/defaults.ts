@@ -1,11 +1,14 @@
 // Default options of the paged list, and how overrides go over them.
 import type { LoadMoreOptions, PullDownOptions } from './types'
 
+/** What a list says while it loads and after a load failed (tapping it loads again). */
+export const LIST_TEXT = { loading: '加载中', failed: '加载失败，点击重新加载' } as const
+
 export const defaultDownOptions = (): PullDownOptions => ({
   auto: false,
   textInOffset: '下拉刷新',
   textOutOffset: '释放更新',
-  textLoading: '加载中',
+  textLoading: LIST_TEXT.loading,
   textColor: '#1890ff',
 })
 
@@ -13,9 +16,9 @@ export const defaultUpOptions = (): LoadMoreOptions => ({
   auto: false,
   page: { num: 0, size: 10 },
   noMoreSize: 5,
-  textLoading: '加载中',
+  textLoading: LIST_TEXT.loading,
   textNoMore: '~以上为全部~',
-  textError: '加载失败，点击重新加载',
+  textError: LIST_TEXT.failed,
   textColor: '#999999',
   offset: 100,
   toTop: { offset: 1000, right: 20, bottom: 120, width: 72, src: '' },
