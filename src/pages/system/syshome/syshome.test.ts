@@ -352,7 +352,7 @@ describe('loading and failure states', () => {
   const loadingIn = (portal: DOMWrapper<Element>) => CARDS.filter((c) => portal.find(`.syshome__${c}`).text().includes('加载中'))
   const EMPTY_TEXTS = /暂无审批|暂无消息/
 
-  it.each<[string, string, ScriptedReply, (typeof CARDS)[number][]]>([
+  it.each<[string, string, ReturnType<typeof ok>, (typeof CARDS)[number][]]>([
     ['the session check', '/system/auth/refresh', ok(null), ['tiles', 'approvals', 'messages']],
     ['the menus', '/system/auth/list-menus', ok([{ name: '设备管理', path: '/device', permission: 'device' }]), ['tiles']],
     ['the approvals', '/bpm/task/todo-page', ok({ list: [], total: 0 }), ['approvals']],
