@@ -3,6 +3,7 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import type { ActionSheetOptions, FeedbackService, ToastOptions } from '../types'
 import { mountOverlay } from './overlay'
+import { toastText } from './toastText'
 
 const BUILT_IN = new Set(['success', 'error', 'loading', 'none'])
 
@@ -29,7 +30,7 @@ export function createWebFeedback(): FeedbackService {
       const duration = opts.duration ?? 1500
       const picture = opts.icon && !BUILT_IN.has(opts.icon) ? opts.icon : undefined
       showToast({
-        message: opts.title,
+        message: toastText(opts.title),
         type: picture ? 'text' : toastType(opts.icon),
         icon: picture,
         duration,
