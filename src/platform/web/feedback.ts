@@ -15,7 +15,9 @@ function toastType(icon: string | undefined): 'success' | 'fail' | 'loading' | '
 }
 
 // Dialogs are not needed to draw the first screen: their code loads on first use.
-async function showDialog(opts: Parameters<typeof import('vant')['showDialog']>[0]): Promise<unknown> {
+type DialogOptions = Parameters<typeof import('vant')['showDialog']>[0]
+
+async function showDialog(opts: DialogOptions): Promise<unknown> {
   const [{ showDialog: show }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')])
   return show(opts)
 }
@@ -54,18 +56,24 @@ export function createWebFeedback(): FeedbackService {
     },
 
     async modal(opts) {
-      try {
-        await showDialog({
+      const overlay = opts.closeOnOverlay === true
+      const confirmed = await new Promise<boolean>((resolve) => {
+        const dialog: DialogOptions & { onClickOverlay: () => void } = {
           title: opts.title,
           message: opts.content,
           showCancelButton: opts.showCancel !== false,
           confirmButtonText: opts.confirmText || '确定',
           cancelButtonText: opts.cancelText || '取消',
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+          closeOnClickOverlay: overlay,
+          // The kit calls nothing back for a dialog its overlay closed: that is a cancel.
+          onClickOverlay: () => overlay && resolve(false),
+        }
+        showDialog(dialog).then(
+          () => resolve(true),
+          () => resolve(false),
+        )
+      })
+      return { confirm: confirmed, cancel: !confirmed }
     },
 
     async nativeConfirm({ title, message, buttons }) {
