@@ -41,7 +41,7 @@ describe('GridMenu', () => {
     const wrapper = grid({ data })
     expect(wrapper.find('.grid-menu__title').text()).toBe('点巡检')
     expect(texts(wrapper)).toEqual(['点巡检任务', '点巡检标准'])
-    await cells(wrapper)[1].find('.van-grid-item__content').trigger('click')
+    await cells(wrapper)[1].find('[role="button"]').trigger('click')
     expect(wrapper.emitted('click')).toEqual([[data[2]]])
   })
 
