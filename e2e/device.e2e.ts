@@ -51,4 +51,8 @@ test('the portal tile opens the equipment home with the allowed sections, tiles 
   assert.equal(await home.locator('.mes-page__body').evaluate((el) => el.scrollWidth <= el.clientWidth), true, 'nothing sticks out sideways')
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await app.screenshot(page, 'device-home')
+
+  // A tile asks for "/pages" and its entry's path.
+  await home.getByRole('button', { name: '维保记录' }).click()
+  await page.waitForFunction((url) => (window as unknown as { __mesNavigation: { url: string }[] }).__mesNavigation.some((a) => a.url === url), '/pages/device/views/safeguard/maintenance-safeguard-list')
 })
