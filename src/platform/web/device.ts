@@ -1,16 +1,23 @@
 // Device services as far as a browser offers them.
-import type { DeviceService, OsName } from '../types'
+import type { DeviceService, FeedbackService, OsName } from '../types'
+import { createUpgradeCheck } from '../upgrade'
+import { createWebScreen } from './screen'
+import { networkStatus, webSensors } from './sensors'
 
 export interface WebDeviceOptions {
   version: string
+  /** Where the upgrade check tells the user. */
+  feedback: FeedbackService
   /** Runs before the page is left on quit (the back-button trap lets go). */
   beforeQuit?: () => void
   /** The page's launch cover, removed when the launch closes the splash screen. */
   splashId?: string
 }
 
-export function createWebDevice({ version, beforeQuit, splashId = 'splash' }: WebDeviceOptions): DeviceService {
+export function createWebDevice({ version, feedback, beforeQuit, splashId = 'splash' }: WebDeviceOptions): DeviceService {
   return {
+    ...webSensors,
+    ...createWebScreen(),
     osName: () => osFromAgent(navigator.userAgent),
     appOrigin: () => window.location.origin,
     systemInfo: () => ({
@@ -19,11 +26,7 @@ export function createWebDevice({ version, beforeQuit, splashId = 'splash' }: We
       windowHeight: window.innerHeight,
       statusBarHeight: 0,
     }),
-    async getNetworkType() {
-      if (!navigator.onLine) return 'none'
-      const connection = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection
-      return connection?.effectiveType ?? 'unknown'
-    },
+    getNetworkType: async () => networkStatus().networkType,
     lockOrientation(orientation) {
       const lockable = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
       lockable?.lock?.(orientation).catch(() => undefined)
@@ -45,7 +48,9 @@ export function createWebDevice({ version, beforeQuit, splashId = 'splash' }: We
       window.open(url, '_blank', 'noopener,noreferrer')
     },
     iosNotificationTypes: () => null,
-    checkUpgrade: async () => ({ update: false }),
+    // No upgrade service behind a browser: the installed version is the latest.
+    checkUpgrade: createUpgradeCheck(async () => ({ update: false }), feedback),
+    inWeChat: () => /MicroMessenger/i.test(navigator.userAgent),
   }
 }
 
