@@ -36,12 +36,14 @@ function createKeepScreenOn(): DeviceService['setKeepScreenOn'] {
   }
 }
 
-export function createWebScreen() {
+type ScreenServices = Pick<DeviceService, 'getClipboardData' | 'setClipboardData' | 'getScreenBrightness' | 'setScreenBrightness' | 'setKeepScreenOn'>
+
+export function createWebScreen(): ScreenServices {
   return {
     getClipboardData: () => clipboard().then((c) => c.readText()).catch(failWith('getClipboardData')),
     setClipboardData: (text: string) => clipboard().then((c) => c.writeText(text)).catch(failWith('setClipboardData')),
     getScreenBrightness: noBrightness('getScreenBrightness'),
     setScreenBrightness: noBrightness('setScreenBrightness'),
     setKeepScreenOn: createKeepScreenOn(),
-  } satisfies Partial<DeviceService>
+  }
 }
