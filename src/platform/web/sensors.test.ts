@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { createFakeFeedback } from '../testing/fakeFeedback'
+import { createWebDevice } from './device'
 import { createWebScreen } from './screen'
 import { headingOf, webSensors } from './sensors'
 
@@ -44,5 +46,24 @@ describe('screen', () => {
     const screen = createWebScreen()
     await expect(screen.setKeepScreenOn(true)).rejects.toEqual({ errMsg: 'setKeepScreenOn:fail not supported in a browser' })
     await expect(screen.setKeepScreenOn(false)).resolves.toBeUndefined()
+  })
+})
+
+describe('the device’s subscriptions', () => {
+  const motion = () => Object.assign(new Event('devicemotion'), { accelerationIncludingGravity: { x: 9.80665, y: 0, z: 0 } })
+
+  it.each([
+    ['once their code has loaded', false, [{ x: 1, y: 0, z: 0 }]],
+    ['not at all when undone before their code has loaded', true, []],
+  ])('deliver readings %s', async (_name, undoAtOnce, readings) => {
+    const device = createWebDevice({ version: '2.3.3', feedback: createFakeFeedback().service })
+    const seen: unknown[] = []
+    const undo = device.onAccelerometerChange((a) => seen.push(a))
+    if (undoAtOnce) undo()
+    await vi.dynamicImportSettled()
+    window.dispatchEvent(motion())
+    undo()
+    window.dispatchEvent(motion())
+    expect(seen).toEqual(readings)
   })
 })

@@ -1,16 +1,8 @@
 // Network changes, motion and heading as far as a browser reports them.
 import type { Acceleration, CompassReading, DeviceService, NetworkStatus } from '../types'
+import { connectionOf, networkStatus } from './device'
 
 const STANDARD_GRAVITY = 9.80665
-
-type Connection = EventTarget & { effectiveType?: string }
-
-const connectionOf = () => (navigator as Navigator & { connection?: Connection }).connection
-
-export function networkStatus(): NetworkStatus {
-  const isConnected = navigator.onLine
-  return { isConnected, networkType: isConnected ? (connectionOf()?.effectiveType ?? 'unknown') : 'none' }
-}
 
 function onNetworkStatusChange(handler: (status: NetworkStatus) => void): () => void {
   const report = () => handler(networkStatus())
