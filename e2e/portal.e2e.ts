@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
+import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
 
 const app = setupBrowser()
@@ -154,6 +155,7 @@ test('on a slow network the portal shows its cards loading, never their empty te
   // Taps still reach the page and the tab bar meanwhile: no mask over the screen.
   assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
   await app.screenshot(page, 'portal-slow-loading')
+  await expectAccessible(page, 'the portal while its cards load')
 
   await portal.locator('.syshome__approvals .list-card__rows[aria-busy="false"] .van-cell').first().waitFor()
   await portal.locator('.syshome__messages .list-card__rows[aria-busy="false"] .van-cell').first().waitFor()
