@@ -94,14 +94,19 @@ test('opening a message shows its popup and moves it to read', async () => {
   await messages.locator('.van-cell').first().filter({ hasText: '第一季度安全生产大检查' }).waitFor()
 })
 
-test('an approval opens the workflow page; passing it with a reason removes it from the to-do list', async () => {
+/** Logs in and opens the repair-order approval from the portal's to-do list. */
+async function openRepairApproval() {
   const page = await loginToPortal()
   const approvals = shown(page, PORTAL).locator('.syshome__approvals')
   await waitForDesc(approvals, '1/2')
   await approvals.locator('.van-cell', { hasText: '设备维修工单审批' }).click()
-
   const todo = shown(page, TODO)
   await todo.locator('.todo__task').waitFor()
+  return { page, approvals, todo }
+}
+
+test('an approval opens the workflow page; passing it with a reason removes it from the to-do list', async () => {
+  const { page, approvals, todo } = await openRepairApproval()
   assert.equal(await todo.locator('.todo__task .todo__head').innerText(), '审批任务【车间主任审批】')
   assert.deepEqual(await todo.locator('.todo__step-title').allInnerTexts(), ['任务：车间主任审批', '任务：设备主管审核'])
   await todo.getByPlaceholder('请输入审批建议').fill('同意更换气缸，尽快恢复生产')
@@ -121,12 +126,7 @@ test('an approval opens the workflow page; passing it with a reason removes it f
 })
 
 test('a session that ends while rejecting on the workflow page keeps the typed reason for the same user logging in again', async () => {
-  const page = await loginToPortal()
-  const approvals = shown(page, PORTAL).locator('.syshome__approvals')
-  await waitForDesc(approvals, '1/2')
-  await approvals.locator('.van-cell', { hasText: '设备维修工单审批' }).click()
-  const todo = shown(page, TODO)
-  await todo.locator('.todo__task').waitFor()
+  const { page, todo } = await openRepairApproval()
   const reason = '气缸型号与工单不符，请核实后重新提交'
   await todo.getByPlaceholder('请输入审批建议').fill(reason)
 
