@@ -79,6 +79,11 @@ export class BenchContext {
     return url
   })
 
+  /** Runs `close` with the others at the end of the run. */
+  onClose(close: () => Promise<void>): void {
+    this.closers.push(close)
+  }
+
   async close(): Promise<void> {
     for (const close of this.closers.reverse()) await close().catch(() => undefined)
   }

@@ -8,6 +8,7 @@ import { BenchContext } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
+import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -80,6 +81,18 @@ export const entries: BenchEntry[] = [
     run: async () => ({ value: await appKeyPair(), note: 'WebCrypto generateKey + PEM export, off the main thread in a browser; baseline: generateKeyPairSync' }),
     baseline: async () => ({ value: opensslKeyPair() }),
   },
+  {
+    name: `tree picker on 500 nodes, two levels open, CPU ÷${OPENS.cpuSlowdown}, median of ${OPENS.counted} opens`,
+    unit: 'ms',
+    run: (ctx) => openFigure(ctx, { kind: 'tree', openDepth: 2 }),
+    baseline: (ctx) => openFigure(ctx, { kind: 'flat' }),
+  },
+  {
+    name: `tree picker on 500 nodes, every level open, CPU ÷${OPENS.cpuSlowdown}, median of ${OPENS.counted} opens`,
+    unit: 'ms',
+    run: (ctx) => openFigure(ctx, { kind: 'tree', openDepth: Infinity }),
+    baseline: (ctx) => openFigure(ctx, { kind: 'flat' }),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -119,6 +132,7 @@ async function main(): Promise<void> {
   console.log('\n' + table(rows))
   if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
+  console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
 }
 
 await main()

@@ -3,6 +3,7 @@ import { createWebPlatform } from '@/platform/web'
 import { insecureContextMessage, showFatal } from '@/platform/web/secureContext'
 import { createMesApp, startMesApp } from './bootstrap'
 import { appSettings, pageRegistry } from './pages'
+import './styles/theme.css'
 
 const problem = insecureContextMessage()
 if (problem) {

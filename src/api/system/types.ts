@@ -16,6 +16,8 @@ export interface MenuEntry {
   name: string
   path: string
   permission: string
+  /** The class name of an icon-font glyph. */
+  icon?: string
   children?: MenuEntry[]
 }
 

@@ -1,5 +1,5 @@
 // Toasts, the loading indicator and dialogs, drawn with the UI kit.
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast, type ToastOptions as KitToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import type { ActionSheetOptions, FeedbackService, ToastOptions } from '../types'
 import { mountOverlay } from './overlay'
@@ -11,6 +11,14 @@ function toastType(icon: string | undefined): 'success' | 'fail' | 'loading' | '
   if (icon === 'error') return 'fail'
   if (icon === 'loading') return 'loading'
   return 'text'
+}
+
+/**
+ * The kit draws a toast as an unnamed dialog; it is a status message, read
+ * out when it shows. Options the kit does not know reach the toast's root.
+ */
+function asStatus(options: KitToastOptions): KitToastOptions {
+  return { ...options, role: 'status', 'aria-live': 'polite' } as KitToastOptions
 }
 
 type DialogOptions = Parameters<typeof import('vant')['showDialog']>[0]
@@ -90,14 +98,14 @@ export function createWebFeedback(): WebFeedback {
       loadingShown = false
       const duration = opts.duration ?? 1500
       const picture = opts.icon && !BUILT_IN.has(opts.icon) ? opts.icon : undefined
-      showToast({
+      showToast(asStatus({
         message: opts.title,
         type: picture ? 'text' : toastType(opts.icon),
         icon: picture,
         duration,
         forbidClick: !!opts.mask,
         position: opts.position === 'center' || !opts.position ? 'middle' : opts.position,
-      })
+      }))
       return new Promise((resolve) => setTimeout(resolve, duration))
     },
     hideToast() {
@@ -106,7 +114,7 @@ export function createWebFeedback(): WebFeedback {
     },
     showLoading(opts = {}) {
       loadingShown = true
-      showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 })
+      showLoadingToast(asStatus({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 }))
     },
     hideLoading() {
       if (!loadingShown) return

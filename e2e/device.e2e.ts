@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
+import { setupBrowser, type Page } from './harness.ts'
+
+const app = setupBrowser()
+
+const PORTAL = 'pages/system/syshome/syshome'
+const HOME = 'pages/device/deviceHome/deviceHome'
+const shown = (page: Page, route: string) => page.locator(`.mes-page:visible[data-route="${route}"]`)
+
+async function logIn(page: Page) {
+  const login = page.locator('.mes-page:visible')
+  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
+  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
+/** Each shown section's title with its tiles' texts and badges. */
+function sectionsOf(home: ReturnType<typeof shown>) {
+  return home.locator('.grid-menu').evaluateAll((sections) =>
+    sections.map((s) => [
+      s.querySelector('.grid-menu__title')?.textContent?.trim(),
+      [...s.querySelectorAll('.van-grid-item')].map((cell) => [cell.querySelector('.grid-menu__text')?.textContent, cell.querySelector('.van-badge')?.textContent ?? null]),
+    ]),
+  )
+}
+
+test('the portal tile opens the equipment home with the allowed sections, tiles and capped badge', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
+
+  const home = shown(page, HOME)
+  await home.locator('.van-badge', { hasText: '99+' }).waitFor()
+  const opened = await page.evaluate(() => (window as unknown as { __mesNavigation: { url: string; errMsg: string }[] }).__mesNavigation)
+  assert.ok(opened.some((a) => a.url === `/${HOME}` && a.errMsg.endsWith(':ok')), JSON.stringify(opened))
+  assert.equal(await page.locator('.mes-page:visible .mes-title-bar').innerText(), '设备首页')
+
+  assert.deepEqual(await sectionsOf(home), [
+    ['设备台账', [['设备台账', null]]],
+    ['点巡检', [['点巡检任务', '99+'], ['点巡检标准', null]]],
+    ['维保', [['维保记录', '3'], ['维保标准', null]]],
+  ])
+  assert.equal(await home.locator('.van-swipe-item img').count(), 3)
+  const badges = app.serverLog().filter((r) => r.path === '/device/taskBadgeNumber/getNumber')
+  assert.ok(badges.length >= 1 && badges.every((r) => r.status === 200))
+
+  const tile = await home.locator('.van-grid-item__content').first().boundingBox()
+  assert.ok(tile && tile.height >= 44 && tile.width >= 44, JSON.stringify(tile))
+  assert.equal(await home.locator('.mes-page__body').evaluate((el) => el.scrollWidth <= el.clientWidth), true, 'nothing sticks out sideways')
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await app.screenshot(page, 'device-home')
+
+  // A tile asks for "/pages" and its entry's path.
+  await home.getByRole('button', { name: '维保记录' }).click()
+  await page.waitForFunction((url) => (window as unknown as { __mesNavigation: { url: string }[] }).__mesNavigation.some((a) => a.url === url), '/pages/device/views/safeguard/maintenance-safeguard-list')
+})

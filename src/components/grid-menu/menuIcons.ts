@@ -1,0 +1,20 @@
+// Glyphs of the menus' icon font → Vant icons. The server names a glyph per
+// menu entry; an area home whose menus bring new glyphs adds them here.
+export const MENU_ICONS: Readonly<Record<string, string>> = {
+  'icon-shebeitaizhang': 'records-o',
+  'icon-dianxunjian': 'todo-list-o',
+  'icon-xunjianbiaozhun': 'description-o',
+  'icon-xunjiantongji': 'bar-chart-o',
+  'icon-weibaojilu': 'setting-o',
+  'icon-weibaobiaozhun': 'bookmark-o',
+  'icon-jiliangjianding': 'aim',
+  'icon-tezhongjianding': 'shield-o',
+}
+
+/** Shown for a glyph the table does not know. */
+export const FALLBACK_ICON = 'apps-o'
+
+/** The Vant icon of a menu entry's glyph. */
+export function menuIconOf(glyph: string | undefined): string {
+  return glyph && Object.hasOwn(MENU_ICONS, glyph) ? MENU_ICONS[glyph] : FALLBACK_ICON
+}
