@@ -43,8 +43,6 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
 }
 
-export const LOGIN_PAGE = '/pages/login/login'
-
 export const SESSION_EXPIRED = '登录已过期'
 /** Shown for a reply that cannot be read (no envelope at all). */
 export const UNREADABLE = '网络错误'

@@ -10,7 +10,6 @@ import { req, type RequestClient, type RequestConfig } from './request'
 import { hideLoading, showModal, showToast } from './ui'
 import { user } from './user'
 
-export const LOGIN_PAGE = '/pages/login/login'
 export const REQUEST_ID_PREFIX = 'moblile'
 export const USER_ROLE = 'userRole'
 
