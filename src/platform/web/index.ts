@@ -22,6 +22,7 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
   })
   // Read-only view of the last navigations, for diagnosing a web view.
   Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
+  const feedback = createWebFeedback()
   return {
     pages,
     events: createEventBus(),
@@ -31,7 +32,7 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
     feedback,
     scanner: createWebScanner(),
     push: createWebPush(),
-    device: createWebDevice({ version: opts.version, beforeQuit: releaseBack }),
+    device: createWebDevice({ version: opts.version, feedback, beforeQuit: releaseBack }),
     android: null,
     files: createWebFiles(),
   }
