@@ -22,7 +22,6 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
   })
   // Read-only view of the last navigations, for diagnosing a web view.
   Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
-  const feedback = createWebFeedback()
   return {
     pages,
     events: createEventBus(),
