@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { DeviceLedgerState } from '../tools/plant-server/areas/deviceLedger.ts'
-import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
+import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
 
 const app = setupBrowser()
 
-const PORTAL = 'pages/system/syshome/syshome'
-const HOME = 'pages/device/deviceHome/deviceHome'
 const LEDGER = 'pages/device/views/deviceInfo/device-info-list'
 const FILTER = 'pages/device/views/deviceInfo/search/device-info-list-search'
-const shown = (page: Page, route: string) => page.locator(`.mes-page:visible[data-route="${route}"]`)
 
 async function openLedger(page: Page) {
-  const login = page.locator('.mes-page:visible')
-  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
-  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
-  await login.getByRole('button', { name: '登录' }).click()
+  await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
-  await shown(page, HOME).getByRole('button', { name: '设备台账' }).click()
+  await shown(page, DEVICE_HOME).getByRole('button', { name: '设备台账' }).click()
   return shown(page, LEDGER)
 }
 
@@ -40,7 +34,7 @@ async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
   const box = (await selector.boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.x + box.width - 20)
   for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 25)
