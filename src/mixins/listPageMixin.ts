@@ -9,6 +9,9 @@ import { isGranted, optionsFor, swipeOptions, type RowAction } from './swipeOpti
 
 export const LIST_PAGE_SIZE = 15
 
+/** Paging settings of the list and picker pages: 15 rows a page. */
+export const listUpOptions = (): LoadMoreOptions => ({ page: { num: 0, size: LIST_PAGE_SIZE } })
+
 export interface ListRow {
   id?: string | number
   status?: number | string
@@ -20,7 +23,7 @@ export const listPageMixin = defineComponent({
     permissKey: '',
     /** Host input: the list page's path tail, such as "/device-inspection-list". */
     listName: '',
-    up: { page: { num: 0, size: LIST_PAGE_SIZE } } as LoadMoreOptions,
+    up: listUpOptions(),
     top: '45px',
     optionList: swipeOptions(),
   }),

@@ -1,4 +1,5 @@
 // Paths the page mixins build from the page on top of the stack.
+import type { ComponentPublicInstance } from 'vue'
 import { pages } from '@/platform'
 import { logger } from '@/utils/logger'
 
@@ -30,4 +31,23 @@ export function goBack(): Promise<boolean> {
     () => true,
     () => false,
   )
+}
+
+/** The page under `vm` (under the top page when `vm` is no page of the stack). */
+export function pageBelow(vm: ComponentPublicInstance): ComponentPublicInstance | null {
+  const open = pages.getCurrentPages()
+  const at = open.findIndex((page) => page.$vm === vm)
+  return open[(at >= 0 ? at : open.length - 1) - 1]?.$vm ?? null
+}
+
+// Pages already on their way back: a second tap must not close the page below too.
+const leaving = new WeakSet<object>()
+
+export const isLeaving = (vm: object): boolean => leaving.has(vm)
+
+/** Back one page, once: further calls while `vm`'s page is leaving do nothing. */
+export async function goBackOnce(vm: object): Promise<void> {
+  if (leaving.has(vm)) return
+  leaving.add(vm)
+  if (!(await goBack())) leaving.delete(vm)
 }

@@ -1,6 +1,21 @@
-// Filter pages: empty the filter, or leave without applying it.
-import { defineComponent } from 'vue'
-import { goBack } from './pagePath'
+// Filter pages: empty the filter, hand it to the list below, or leave
+// without applying it.
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { isRecord } from '@/utils/helperKit/com'
+import { goBackOnce, isLeaving, pageBelow } from './pagePath'
+
+/** Each field of the form takes the query value of the same name, or the empty text. */
+export function formFromQuery<F extends Record<string, unknown>>(form: F, query: Record<string, string | undefined>): F {
+  for (const key of Object.keys(form)) (form as Record<string, unknown>)[key] = query[key] ?? ''
+  return form
+}
+
+/** Replaces the filter of the page below, when that page keeps one. */
+export function writeFilterBack(vm: ComponentPublicInstance, form: Record<string, unknown>): void {
+  const below = pageBelow(vm)
+  const data = below?.$data as Record<string, unknown> | undefined
+  if (data && isRecord(data.form)) data.form = { ...form }
+}
 
 export const searchResetMixin = defineComponent({
   data: () => ({
@@ -11,8 +26,14 @@ export const searchResetMixin = defineComponent({
     reset() {
       for (const key of Object.keys(this.form)) this.form[key] = ''
     },
+    /** "查询": the list below takes this filter (it reloads from page 1 when shown again), and back. */
+    search() {
+      if (isLeaving(this)) return
+      writeFilterBack(this, this.form)
+      void goBackOnce(this)
+    },
     cancel() {
-      void goBack()
+      void goBackOnce(this)
     },
   },
 })

@@ -98,6 +98,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** A tap beside the dialog closes it as a cancel. */
+  closeOnOverlay?: boolean
 }
 
 export interface ModalResult {

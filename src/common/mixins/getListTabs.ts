@@ -3,6 +3,7 @@
 import { defineComponent, nextTick, type ComponentPublicInstance } from 'vue'
 import { device, events, pages } from '@/platform'
 import { defaultDownOptions, defaultUpOptions } from '@/platform/components/paged-list/defaults'
+import { isFirstPage, placePage } from '@/platform/components/paged-list/paging'
 import type { LoadMoreOptions, PageRequest, PagedListInstance, PullDownOptions } from '@/platform/components/paged-list/types'
 import { com, req } from '@/utils/helperKit'
 import { logger } from '@/utils/logger'
@@ -104,8 +105,6 @@ function routeOf(vm: ComponentPublicInstance): string {
   return stack.at(-1)?.route ?? ''
 }
 
-const isFirst = (page: PageRequest) => page.num <= (page.startNum ?? 1)
-
 export const getListTabs = defineComponent({
   data: () => ({
     offsetNavBarHeight: '0px',
@@ -184,7 +183,7 @@ export const getListTabs = defineComponent({
       if (!instance || !this.listRuntime.ready) return
       const list = this.list
       const hooks = this as unknown as ListTabsHooks
-      if (isFirst(page) && list.switchEmptyData) {
+      if (isFirstPage(page) && list.switchEmptyData) {
         list.data[list.index] = []
         const left = list._oldIndex
         void nextTick(() => (list.data[left] = []))
@@ -237,7 +236,7 @@ export const getListTabs = defineComponent({
         return
       }
       const rows = got as ListRow[]
-      const first = isFirst(page)
+      const first = isFirstPage(page)
       let hasNext: boolean
       if (keys.totalPage) {
         const totalPage = Number(com.getLinkJson(body, keys.totalPage)) || 0
@@ -248,12 +247,10 @@ export const getListTabs = defineComponent({
         hasNext = (first ? 0 : (list.data[at]?.length ?? 0)) + rows.length < total
         if (current) instance.endBySize(rows.length, total)
       }
+      list.data[at] = placePage(list.data[at], page, rows)
       if (first) {
-        list.data[at] = rows
         if (!rows.length && current) instance.showEmpty()
         tab.isGet = true
-      } else {
-        list.data[at].push(...rows)
       }
       tab.hasNext = current ? instance.hasNext : hasNext
       tab.num = page.num

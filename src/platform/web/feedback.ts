@@ -49,7 +49,8 @@ function loadDialog() {
 function createDialogs() {
   let settleOpen: ((outcome: DialogOutcome) => void) | undefined
 
-  function show(opts: DialogOptions): Promise<DialogOutcome> {
+  /** With `overlayCancels`, a tap beside the dialog closes it as a cancel (the kit calls nothing back for it). */
+  function show(opts: DialogOptions, overlayCancels = false): Promise<DialogOutcome> {
     settleOpen?.('dismissed')
     return new Promise((resolve) => {
       const settle = (outcome: DialogOutcome) => {
@@ -62,7 +63,8 @@ function createDialogs() {
         ({ showDialog }) => {
           if (settleOpen !== settle) return
           // The back press is handled here (dismiss), not by the kit's own listener.
-          showDialog({ ...opts, closeOnPopstate: false }).then(
+          const onClickOverlay = () => overlayCancels && settle('cancel')
+          showDialog({ ...opts, closeOnPopstate: false, onClickOverlay } as DialogOptions).then(
             () => settle('confirm'),
             () => settle('cancel'),
           )
@@ -124,13 +126,18 @@ export function createWebFeedback(): WebFeedback {
     },
 
     async modal(opts) {
-      const outcome = await dialogs.show({
-        title: opts.title,
-        message: opts.content,
-        showCancelButton: opts.showCancel !== false,
-        confirmButtonText: opts.confirmText || '确定',
-        cancelButtonText: opts.cancelText || '取消',
-      })
+      const overlay = opts.closeOnOverlay === true
+      const outcome = await dialogs.show(
+        {
+          title: opts.title,
+          message: opts.content,
+          showCancelButton: opts.showCancel !== false,
+          confirmButtonText: opts.confirmText || '确定',
+          cancelButtonText: opts.cancelText || '取消',
+          closeOnClickOverlay: overlay,
+        },
+        overlay,
+      )
       return { confirm: outcome === 'confirm', cancel: outcome !== 'confirm' }
     },
 
