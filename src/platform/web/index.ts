@@ -15,7 +15,11 @@ import { createWebTransport } from './transport'
 
 export function createWebPlatform(registry: PageRegistry, opts: { version: string }): Platform & { pages: PageStack } {
   const pages = createPageStack(registry)
-  const releaseBack = installBackButton(() => pages.backPress())
+  const feedback = createWebFeedback()
+  // A back press with a dialog open closes the dialog only, as a system dialog does.
+  const releaseBack = installBackButton(() => {
+    if (!feedback.dismissDialog()) pages.backPress()
+  })
   // Read-only view of the last navigations, for diagnosing a web view.
   Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
   return {
@@ -24,10 +28,10 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
     storage: createWebStorage(),
     secureStorage: createSecureStorage(),
     transport: createWebTransport(),
-    feedback: createWebFeedback(),
+    feedback,
     scanner: createWebScanner(),
     push: createWebPush(),
-    device: createWebDevice({ version: opts.version, beforeQuit: releaseBack }),
+    device: createWebDevice({ version: opts.version, feedback, beforeQuit: releaseBack }),
     android: null,
     files: createWebFiles(),
   }
