@@ -2,14 +2,17 @@
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { get as httpGet } from 'node:http'
+import { get as httpGet, request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { PlantRequest } from './contract.ts'
 import { parseCliArgs, startPlantServer, type PlantServer } from './server.ts'
 import { signedRequest } from './signing-client.ts'
+
+const BIG_SCRIPT = Array.from({ length: 200 }, (_, i) => `export const row${i} = "澜峰铝业 第${i}行"`).join('\n')
 
 let root: string
 let dist: string
@@ -21,6 +24,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true })
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>澜峰MES</title>')
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log("澜峰")')
+  writeFileSync(join(dist, 'assets', 'big-Ab12Cd34.js'), BIG_SCRIPT)
+  mkdirSync(join(dist, 'static'))
+  writeFileSync(join(dist, 'static', 'tab.svg'), '<svg xmlns="http://www.w3.org/2000/svg"></svg>')
   writeFileSync(join(root, 'secret.txt'), 'SECRET')
   server = await startPlantServer({ distDir: dist, testMode: true })
 })
@@ -35,6 +41,25 @@ const at = (path: string, base = server) => new URL(path, base.url).href
 /** Sends a signed request as a browser would. */
 function send(req: PlantRequest, body?: BodyInit, base = server): Promise<Response> {
   return fetch(at(req.path, base), { method: req.method, headers: req.headers, body: body ?? (req.body === '' ? undefined : req.body) })
+}
+
+interface RawReply {
+  status?: number
+  headers: Record<string, string | string[] | undefined>
+  body: Buffer
+}
+
+/** GET or HEAD over plain HTTP with exactly these headers; the body as it came on the wire. */
+function raw(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    httpRequest({ host: '127.0.0.1', port: server.port, path, method, headers }, (reply) => {
+      const chunks: Buffer[] = []
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk))
+      reply.on('end', () => resolve({ status: reply.statusCode, headers: reply.headers, body: Buffer.concat(chunks) }))
+    })
+      .on('error', reject)
+      .end()
+  })
 }
 
 /** Resolves once the handler has logged `count` requests; polls in 2 ms steps. */
@@ -138,6 +163,49 @@ describe('the HTTP server', () => {
     const res = await send(signedRequest({ path: '/system/noauth/ping' }))
     expect(performance.now() - started).toBeGreaterThanOrEqual(20)
     expect(await res.json()).toMatchObject({ data: 'pong' })
+  })
+})
+
+describe('compression and caching', () => {
+  it.each([
+    ['Brotli when offered', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip when Brotli is not offered', 'gzip, deflate', 'gzip', gunzipSync],
+    ['gzip when Brotli is refused', 'br;q=0, gzip', 'gzip', gunzipSync],
+  ])('compresses a hashed script with %s and caches it for a year', async (_name, accept, encoding, decode) => {
+    const res = await raw('/assets/big-Ab12Cd34.js', { 'accept-encoding': accept })
+    expect(res.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding', 'cache-control': 'public, max-age=31536000, immutable' })
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    expect(res.body.length).toBeLessThan(Buffer.byteLength(BIG_SCRIPT) / 2)
+    expect(decode(res.body).toString('utf8')).toBe(BIG_SCRIPT)
+  })
+
+  it.each([
+    ['no Accept-Encoding', {}],
+    ['only identity', { 'accept-encoding': 'identity' }],
+    ['every encoding refused', { 'accept-encoding': 'br;q=0, gzip;q=0' }],
+  ])('sends the plain body for %s, still varying by encoding', async (_name, headers) => {
+    const res = await raw('/assets/big-Ab12Cd34.js', headers)
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    expect(res.body.toString('utf8')).toBe(BIG_SCRIPT)
+  })
+
+  it('compresses API answers and leaves small ones and HEAD answers plain', async () => {
+    const page = await raw('/', { 'accept-encoding': 'gzip' })
+    expect([page.headers['content-encoding'], page.headers['cache-control'], page.headers.vary]).toEqual([undefined, 'no-cache', 'Accept-Encoding'])
+    const head = await raw('/assets/big-Ab12Cd34.js', { 'accept-encoding': 'gzip' }, 'HEAD')
+    expect([head.headers['content-encoding'], head.headers['content-length'], head.body.length]).toEqual([undefined, String(Buffer.byteLength(BIG_SCRIPT)), 0])
+    const signed = signedRequest({ path: '/system/noauth/ping' })
+    const api = await raw(signed.path, { ...signed.headers, 'accept-encoding': 'gzip' })
+    expect([api.status, api.headers['content-encoding'], api.headers.vary]).toEqual([200, undefined, 'Accept-Encoding'])
+    const privacy = await raw('/conceal/', { 'accept-encoding': 'gzip' })
+    expect(privacy.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(privacy.body).toString('utf8')).toContain('隐私政策')
+  })
+
+  it('does not mark files outside the hashed folder as immutable', async () => {
+    const res = await raw('/static/tab.svg')
+    expect([res.status, res.headers['cache-control']]).toEqual([200, undefined])
   })
 })
 

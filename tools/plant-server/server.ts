@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { PlantRequest, PlantResponse } from './contract.ts'
 import { DEMO_ACCOUNT } from './areas/index.ts'
+import { encodeAnswer } from './compression.ts'
 import { createPlantHandler, type PlantServerHandler } from './handler.ts'
 import { multipartBoundary, parseMultipart } from './multipart.ts'
 
@@ -124,6 +125,7 @@ export async function startPlantServer(opts: PlantServerOptions = {}): Promise<P
       }
     }
     if (answer.noReply) return
+    answer = await encodeAnswer(answer, req.method ?? 'GET', req.headers['accept-encoding'])
     if (answer.delayMs && answer.delayMs > 0) later(answer.delayMs, () => write(res, answer))
     else write(res, answer)
   }
