@@ -2,13 +2,16 @@
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { X509Certificate } from 'node:crypto'
 import { get as httpGet, request as httpRequest } from 'node:http'
+import { get as httpsGet } from 'node:https'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { PlantRequest } from './contract.ts'
+import { localNames, selfSignedCertificate } from './certificate.ts'
 import { parseCliArgs, startPlantServer, type PlantServer } from './server.ts'
 import { signedRequest } from './signing-client.ts'
 
@@ -209,6 +212,55 @@ describe('compression and caching', () => {
   })
 })
 
+describe('over HTTPS', () => {
+  /** A GET that trusts only `ca`, so it fails unless the certificate names the address. */
+  function trustedGet(url: string, ca: string): Promise<{ status?: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      httpsGet(url, { ca }, (reply) => {
+        let body = ''
+        reply.setEncoding('utf8')
+        reply.on('data', (chunk: string) => (body += chunk))
+        reply.on('end', () => resolve({ status: reply.statusCode, body }))
+      }).on('error', reject)
+    })
+  }
+
+  it('serves the app with a certificate made for this machine, valid for a month', async () => {
+    const secure = await startPlantServer({ distDir: dist, https: true })
+    try {
+      expect(secure.url).toBe(`https://127.0.0.1:${secure.port}/`)
+      const cert = new X509Certificate(secure.certificate!.cert)
+      expect(cert.subjectAltName).toMatch(/DNS:localhost.*IP Address:127\.0\.0\.1/)
+      expect(cert.verify(cert.publicKey)).toBe(true)
+      const days = (Date.parse(cert.validTo) - Date.now()) / 86_400_000
+      expect(days).toBeGreaterThan(29)
+      expect(days).toBeLessThan(31)
+      const page = await trustedGet(secure.url, secure.certificate!.cert)
+      expect([page.status, page.body]).toEqual([200, expect.stringContaining('<title>澜峰MES</title>')])
+      await expect(trustedGet(secure.url, selfSignedCertificate(['localhost']).cert)).rejects.toThrow()
+    } finally {
+      await secure.close()
+    }
+  })
+
+  it('names the certificate for the given host', () => {
+    const { cert } = selfSignedCertificate(localNames(['192.168.1.20', 'mes.lan']))
+    const parsed = new X509Certificate(cert)
+    expect([parsed.checkIP('192.168.1.20'), parsed.checkHost('mes.lan'), parsed.checkIP('::1')]).toEqual(['192.168.1.20', 'mes.lan', '::1'])
+    expect(parsed.checkIP('10.9.9.9')).toBeUndefined()
+  })
+
+  it('lists every interface address when listening on all of them', async () => {
+    const open = await startPlantServer({ distDir: dist, host: '0.0.0.0' })
+    try {
+      expect(open.urls).toContain(`http://127.0.0.1:${open.port}/`)
+      expect(open.urls.every((u) => /^http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/$/.test(u) && !u.includes('0.0.0.0'))).toBe(true)
+    } finally {
+      await open.close()
+    }
+  })
+})
+
 describe('a request left without reply', () => {
   it('stays open until the server closes, which drops it', async () => {
     const silent = await startPlantServer({ distDir: dist })
@@ -251,6 +303,7 @@ describe('the command line', () => {
     [['--port', '17031'], { port: 17031, testMode: false }],
     [['--test-mode', '--port', '0'], { port: 0, testMode: true }],
     [['--host', '0.0.0.0', '--dist', '/srv/mes'], { port: 0, testMode: false, host: '0.0.0.0', distDir: '/srv/mes' }],
+    [['--https', '--host', '192.168.1.20'], { port: 0, testMode: false, host: '192.168.1.20', https: true }],
   ])('reads %j', (argv, args) => {
     expect(parseCliArgs(argv)).toEqual(args)
   })
