@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { X509Certificate } from 'node:crypto'
-import { get as httpGet, request as httpRequest } from 'node:http'
+import { request as httpRequest } from 'node:http'
 import { get as httpsGet } from 'node:https'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -92,16 +92,9 @@ describe('the HTTP server', () => {
   })
 
   it('refuses a path that leaves the folder as sent on the wire', async () => {
-    const res = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
-      httpGet({ host: '127.0.0.1', port: server.port, path: '/%2e%2e/secret.txt' }, (reply) => {
-        let body = ''
-        reply.setEncoding('utf8')
-        reply.on('data', (chunk: string) => (body += chunk))
-        reply.on('end', () => resolve({ status: reply.statusCode, body }))
-      }).on('error', reject)
-    })
+    const res = await raw('/%2e%2e/secret.txt')
     expect(res.status).toBe(403)
-    expect(res.body).not.toContain('SECRET')
+    expect(res.body.toString('utf8')).not.toContain('SECRET')
   })
 
   it('serves the privacy page as exactly text/html', async () => {
