@@ -54,6 +54,8 @@ test('approvals switch between to-do and done and page by six', async () => {
 
   await approvals.locator('.van-pagination__item--next button').click()
   await waitForDesc(approvals, '2/2')
+  // The pager moves before the reply lands: wait for page 2's own row.
+  await approvals.locator('.van-cell__title > span', { hasText: /^部门审批$/ }).waitFor()
   assert.deepEqual(await rowTitles(approvals), ['车间审批', '部门审批'])
   assert.equal(await approvals.locator('.van-pagination__item--next button').isDisabled(), true)
 
