@@ -1,5 +1,6 @@
 // The plant server's in-process handler: test controls, the privacy page,
-// the built app's files and the signed API routes of every area.
+// the built app's files and the API routes of every area, each checked
+// by its kind (routes.ts `RouteKind`) before it runs.
 import type { PlantHandler, PlantRequest, PlantResponse } from './contract.ts'
 import { AREAS, knowsToken } from './areas/index.ts'
 import { applyFault, createFaultQueue, readFault, type Fault } from './faults.ts'
