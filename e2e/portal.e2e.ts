@@ -107,14 +107,19 @@ test('opening a message shows its popup and moves it to read', async () => {
   await messages.locator('.van-cell').first().filter({ hasText: '第一季度安全生产大检查' }).waitFor()
 })
 
-test('an approval opens the workflow page; passing it with a reason removes it from the to-do list', async () => {
+/** Logs in and opens the repair-order approval from the portal's to-do list. */
+async function openRepairApproval() {
   const page = await loginToPortal()
   const approvals = shown(page, PORTAL).locator('.syshome__approvals')
   await waitForDesc(approvals, '1/2')
   await approvals.locator('.van-cell', { hasText: '设备维修工单审批' }).click()
-
   const todo = shown(page, TODO)
   await todo.locator('.todo__task').waitFor()
+  return { page, approvals, todo }
+}
+
+test('an approval opens the workflow page; passing it with a reason removes it from the to-do list', async () => {
+  const { page, approvals, todo } = await openRepairApproval()
   assert.equal(await todo.locator('.todo__task .todo__head').innerText(), '审批任务【车间主任审批】')
   assert.deepEqual(await todo.locator('.todo__step-title').allInnerTexts(), ['任务：车间主任审批', '任务：设备主管审核'])
   await todo.getByPlaceholder('请输入审批建议').fill('同意更换气缸，尽快恢复生产')
@@ -161,4 +166,40 @@ test('on a slow network the portal shows its cards loading, never their empty te
   await portal.locator('.syshome__messages .list-card__rows[aria-busy="false"] .van-cell').first().waitFor()
   await portal.locator('.syshome__tiles .van-grid-item').first().waitFor()
   assert.deepEqual(await page.evaluate(() => (window as unknown as { __emptyTexts: string[] }).__emptyTexts), [])
+})
+
+test('a session that ends while rejecting on the workflow page keeps the typed reason for the same user logging in again', async () => {
+  const { page, todo } = await openRepairApproval()
+  const reason = '气缸型号与工单不符，请核实后重新提交'
+  await todo.getByPlaceholder('请输入审批建议').fill(reason)
+
+  // The server ends the session as the rejection arrives.
+  app.server.handler.fault({ match: '/bpm/task/reject', status: 401 })
+  app.expectConsoleError('status of 401')
+  const reject = todo.locator('.todo__actions button').filter({ hasText: /^\s*不通过\s*$/ })
+  await reject.click()
+  const alert = page.locator('.van-dialog', { hasText: '登录已过期' })
+  await alert.waitFor()
+  const login = shown(page, 'pages/login/login')
+  await login.waitFor()
+  assert.equal(app.serverLog().filter((r) => r.path === '/system/auth/logout').length, 1)
+  await snap(page, 'session-ended-over-workflow')
+  await alert.getByRole('button').click()
+  await alert.waitFor({ state: 'hidden' })
+
+  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
+  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
+  await login.getByRole('button', { name: '登录' }).click()
+  await todo.waitFor()
+  assert.equal(await todo.getByPlaceholder('请输入审批建议').inputValue(), reason)
+
+  await reject.click()
+  await page.locator('.van-toast', { hasText: '审批不通过成功！' }).waitFor()
+  const rejections = app.serverLog().filter((r) => r.path === '/bpm/task/reject')
+  assert.deepEqual(
+    rejections.map((r) => r.status),
+    [401, 200],
+  )
+  assert.deepEqual(JSON.parse(rejections[1].body), { id: 't-1203', reason })
+  await shown(page, PORTAL).waitFor()
 })

@@ -91,7 +91,7 @@ describe('department switch', () => {
     ['a refused list', fail(1, '查询失败'), ['查询失败']],
     ['a list that is a text', ok('维护中'), []],
     ['a list that is a record', ok({ deptList: [] }), []],
-    ['an HTML page', { statusCode: 200, header: { 'content-type': 'text/html' }, data: '<html></html>' }, []],
+    ['an HTML page', { statusCode: 200, header: { 'content-type': 'text/html' }, data: '<html></html>' }, ['网络错误']],
   ])('after %s says the load failed and loads again on a tap', async (_name, reply, toasts) => {
     const { wrapper, tp } = await openPage('/pages/system/switchdept/switchdept', {
       stored: { token: 'T1' },
