@@ -23,8 +23,9 @@ export const AREAS: readonly Area[] = [
   defineArea('device', device),
   defineArea('deviceLedger', deviceLedger),
   defineArea('devicePeople', devicePeople),
+  defineArea('deviceFiles', deviceFiles),
+  defineArea('deviceCalibration', deviceCalibration),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
 export const knowsToken = (state: PlantState, token: string): boolean => system.accountOfToken(state, token) !== undefined
->>>>>>> main
