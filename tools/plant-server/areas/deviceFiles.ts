@@ -1,6 +1,6 @@
 // The device file service: document and image uploads, kept in memory, and
 // the file records other areas attach to their tasks.
-import { areaState, fail, ok, type Route, type RouteContext } from '../routes.ts'
+import { areaState, fail, file, json, ok, type PlantState, type Route, type RouteContext } from '../routes.ts'
 import data from './deviceFiles.json' with { type: 'json' }
 import { withAccount } from './system.ts'
 
@@ -48,6 +48,12 @@ export function fileRecords(ctx: RouteContext, codes: readonly string[]): FileRe
   })
 }
 
+/** The stored file of a code, read from the whole server state (the preview page has no route context). */
+export function storedFile(all: PlantState, code: string): FileRecord | undefined {
+  const found = (all.deviceFiles as FilesState | undefined)?.files.find((f) => f.code === code)
+  return found && recordOf(found)
+}
+
 /** Whether every code names a stored file. */
 export const filesExist = (ctx: RouteContext, codes: readonly string[]): boolean => fileRecords(ctx, codes).length === codes.length
 
@@ -87,7 +93,22 @@ function store(ctx: RouteContext, author: string, prefix: string): StoredFile | 
   return file
 }
 
+const bytesOf = (stored: StoredFile) => (stored.base64 !== undefined ? new Uint8Array(Buffer.from(stored.base64, 'base64')) : new TextEncoder().encode(stored.text ?? ''))
+
+const NO_FILE = { code: 404, msg: '文件不存在', data: null }
+
+/** The bytes of a stored file by the path's code: the signed client's download, or an address with the token in its query. */
+function transfer(asAttachment: boolean): Route['handle'] {
+  return (ctx) => {
+    const stored = state(ctx).files.find((f) => f.code === ctx.params.code)
+    if (!stored) return json(404, NO_FILE)
+    return file(bytesOf(stored), stored.contentType, asAttachment ? stored.name : undefined)
+  }
+}
+
 export const routes: Route[] = [
+  { method: 'GET', path: '/device/file/downloadFile/:code', kind: 'token', tokenInQuery: true, signedBody: 'empty', handle: transfer(true) },
+  { method: 'GET', path: '/device/file/image/:code', kind: 'token', tokenInQuery: true, handle: transfer(false) },
   {
     method: 'POST',
     path: '/device/file/uploadDoc',
