@@ -61,6 +61,6 @@ export function previewPage(req: PlantRequest, state: PlantState, knowsToken: (s
   const stored = code ? storedFile(state, decodeURIComponent(code)) : undefined
   if (!stored) return page(404, '文件预览', '<p>文件不存在</p>')
   const name = address.searchParams.get('fullfilename') || stored.name
-  const body = `<h1 class="file-name">${escapeHtml(name)}</h1><p>上传人：${escapeHtml(stored.author)}　创建时间：${escapeHtml(stored.createTime)}</p>`
+  const body = `<h1 class="file-name">${escapeHtml(name)}</h1><p>上传人：${escapeHtml(stored.author)}<br>创建时间：${escapeHtml(stored.createTime)}</p>`
   return page(200, name, body, query.get('watermarkTxt') ?? '')
 }
