@@ -5,6 +5,7 @@ import { APP_DIST, BenchContext, hasManifest } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
+import { calibrationListFigure } from './calibrationList.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
@@ -97,6 +98,12 @@ export const entries: BenchEntry[] = [
     run: (ctx) => scrollFigure(ctx, 'picker'),
     baseline: (ctx) => scrollFigure(ctx, 'plain'),
   },
+  {
+    name: `calibration list scrolled and swiped with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
+    unit: 'ms',
+    run: (ctx) => calibrationListFigure(ctx, 'list'),
+    baseline: (ctx) => calibrationListFigure(ctx, 'plain'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -138,6 +145,7 @@ async function main(): Promise<void> {
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
+  console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
 }
 
 await main()

@@ -32,7 +32,7 @@ async function openList(route: string) {
   await page.reload()
   await logIn(page)
   const list = shown(page, VIEWS + route)
-  await list.locator('.calibration-list__row').first().waitFor()
+  await list.locator('.task-card').first().waitFor()
   return { page, list }
 }
 
@@ -105,7 +105,7 @@ test('a metering task is created with an enterprise and two people, started, com
   await app.screenshot(page, 'calibration-form')
   await form.getByRole('button', { name: '保存' }).click()
   await toast(page, '添加成功！')
-  await list.locator('.calibration-list__title', { hasText: '5#压力表外委检定' }).waitFor()
+  await list.locator('.task-card__title', { hasText: '5#压力表外委检定' }).waitFor()
   const created = calibration().metering.find((t) => t.name === '5#压力表外委检定')!
   assert.deepEqual(
     [created.deviceCode, created.subContractorName, created.executeUserName, created.isSubContractor, created.status],
@@ -113,7 +113,7 @@ test('a metering task is created with an enterprise and two people, started, com
   )
 
   // 2. Start, costs, a file previewed, completion.
-  await list.locator('.calibration-list__card', { hasText: '5#压力表外委检定' }).click()
+  await list.locator('.task-card__body', { hasText: '5#压力表外委检定' }).click()
   const detailsRoute = `${VIEWS}details/${METERING}`
   const details = shown(page, detailsRoute)
   await details.locator('.info-lines__value', { hasText: '5#压力表外委检定' }).waitFor()
@@ -136,7 +136,7 @@ test('a metering task is created with an enterprise and two people, started, com
   const done = calibration().metering.find((t) => t.id === created.id)!
   assert.deepEqual([done.status, done.testCost, done.setupCost, done.fileCodes.length], [10, 350, 80, 1])
 
-  await list.locator('.calibration-list__card', { hasText: '5#压力表外委检定' }).click()
+  await list.locator('.task-card__body', { hasText: '5#压力表外委检定' }).click()
   await details.locator('.van-tab', { hasText: '文件信息' }).waitFor()
   assert.deepEqual(await tabs(page), ['基础信息', '设备信息', '检定情况', '文件信息'])
 })
@@ -144,7 +144,7 @@ test('a metering task is created with an enterprise and two people, started, com
 test('a special task in progress keeps a file uploaded across a preview and completes with "合格"', async () => {
   const { page, list } = await openList(SPECIAL)
   assert.equal(await title(page), '特种设备检定任务')
-  await list.locator('.calibration-list__card', { hasText: '2#桥式起重机定期检验' }).click()
+  await list.locator('.task-card__body', { hasText: '2#桥式起重机定期检验' }).click()
   const detailsRoute = `${VIEWS}details/${SPECIAL}`
   const details = shown(page, detailsRoute)
   await details.getByRole('button', { name: '完成任务' }).waitFor()

@@ -17,11 +17,11 @@ function serve(rows: CalibrationRow[], kind: KindKey = 'metering') {
 
 async function openList(kind: KindKey = 'metering', permissions = kind === 'metering' ? METERING_ALL : SPECIAL_ALL, before = serve(ROWS, kind)) {
   const opened = await openCalibration(kind, '', '', { permissions, before })
-  const cardOf = (id: string) => opened.top().findAll('.calibration-list__row').find((r) => r.text().includes(`JD-${id.slice(1)}`))!
-  const actionsOf = (id: string) => cardOf(id).findAll('.calibration-list__action').map((b) => b.text())
+  const cardOf = (id: string) => opened.top().findAll('.task-card').find((r) => r.text().includes(`JD-${id.slice(1)}`))!
+  const actionsOf = (id: string) => cardOf(id).findAll('.task-card__action').map((b) => b.text())
   /** Whether the row's swipe is switched off. */
   const lockedOf = (id: string) => {
-    const at = opened.top().findAll('.calibration-list__row').findIndex((r) => r.text().includes(`JD-${id.slice(1)}`))
+    const at = opened.top().findAll('.task-card').findIndex((r) => r.text().includes(`JD-${id.slice(1)}`))
     return opened.wrapper.findAllComponents({ name: 'van-swipe-cell' })[at].props('disabled')
   }
   const listAsks = () => opened.sent('/listMe').map(bodyOf)
@@ -37,7 +37,7 @@ describe('calibration task list', () => {
     const { top, listAsks, tp } = await openList(kind)
     expect(listAsks()).toEqual([{ currentPage: 1, pageSize: 15, name: '' }])
     expect(tp.transport.requests.some((r) => r.path.startsWith(RESOURCE[kind === 'metering' ? 'special' : 'metering']))).toBe(false)
-    const first = top().find('.calibration-list__card')
+    const first = top().find('.task-card__body')
     expect(first.find('.van-tag').text()).toBe('待开始')
     expect(first.find('.van-tag').attributes('style')).toContain('#909399')
     expect(first.findAll('p').map((p) => p.text())).toEqual(['任务编号:JD-1', '负责人: 王建华,李明', '下发时间: 2024-03-05 09:07:33'])
@@ -46,7 +46,7 @@ describe('calibration task list', () => {
 
   it('shows missing values as empty', async () => {
     const { top } = await openList('metering', METERING_ALL, serve([row(1, 1, { orderNumber: undefined, executeUserName: undefined, createTime: undefined })]))
-    expect(top().findAll('.calibration-list__card p').map((p) => p.text())).toEqual(['任务编号:', '负责人:', '下发时间:'])
+    expect(top().findAll('.task-card__body p').map((p) => p.text())).toEqual(['任务编号:', '负责人:', '下发时间:'])
   })
 
   it.each([
@@ -78,7 +78,7 @@ describe('calibration task list', () => {
     expect(tp.pages.attempts.map((a) => a.url).filter((u) => u.includes('/details/'))).toEqual([`/${VIEWS}details/${SEGMENT[kind]}?id=C3`])
     await tp.pages.navigateBack({ delta: 1 })
     await settle()
-    await cardOf('C1').find('.calibration-list__action').trigger('click')
+    await cardOf('C1').find('.task-card__action').trigger('click')
     await settle()
     expect(tp.pages.attempts.at(-1)?.url).toBe(`/${VIEWS}add/${SEGMENT[kind]}?id=C1`)
     expect(top().exists()).toBe(true)
@@ -86,7 +86,7 @@ describe('calibration task list', () => {
 
   it('reloads from page 1 whenever it shows again', async () => {
     const { tp, listAsks, cardOf } = await openList()
-    await cardOf('C2').find('.calibration-list__card').trigger('click')
+    await cardOf('C2').find('.task-card__body').trigger('click')
     await settle()
     await tp.pages.navigateBack({ delta: 1 })
     await settle()
@@ -113,7 +113,7 @@ describe('delete and cancel', () => {
       serve(ROWS)(t)
       t.transport.reply(`${RESOURCE.metering}${tail}`, ok(null))
     })
-    await cardOf('C3').findAll('.calibration-list__action').find((b) => b.text() === action)!.trigger('click')
+    await cardOf('C3').findAll('.task-card__action').find((b) => b.text() === action)!.trigger('click')
     await settle()
     const dialog = wrapper.find('.van-dialog')
     expect(dialog.text()).toContain(question)
@@ -128,7 +128,7 @@ describe('delete and cancel', () => {
 
   it('sends nothing when the question is cancelled', async () => {
     const { cardOf, sent, wrapper } = await openList()
-    await cardOf('C1').findAll('.calibration-list__action').find((b) => b.text() === '删除')!.trigger('click')
+    await cardOf('C1').findAll('.task-card__action').find((b) => b.text() === '删除')!.trigger('click')
     await settle()
     await wrapper.find('.van-dialog__cancel').trigger('click')
     await settle()
@@ -140,7 +140,7 @@ describe('delete and cancel', () => {
       serve(ROWS)(t)
       t.transport.reply(`${RESOURCE.metering}/delete`, fail(1008, '任务已开始，不能删除'))
     })
-    await cardOf('C1').findAll('.calibration-list__action').find((b) => b.text() === '删除')!.trigger('click')
+    await cardOf('C1').findAll('.task-card__action').find((b) => b.text() === '删除')!.trigger('click')
     await settle()
     await wrapper.find('.van-dialog__confirm').trigger('click')
     await settle(2000)
@@ -156,7 +156,7 @@ describe('reassignment', () => {
       serve(ROWS, 'special')(t)
       before?.(t)
     })
-    await opened.cardOf('C3').findAll('.calibration-list__action').find((b) => b.text() === '转派')!.trigger('click')
+    await opened.cardOf('C3').findAll('.task-card__action').find((b) => b.text() === '转派')!.trigger('click')
     await settle()
     return opened
   }

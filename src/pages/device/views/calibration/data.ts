@@ -1,8 +1,9 @@
 // The calibration screens' texts, forms, people and time texts.
 import type { FieldRule } from 'vant'
-import type { CalibrationFilter } from '@/api/device/calibrationTypes'
+import type { CalibrationFilter, CalibrationRow } from '@/api/device/calibrationTypes'
 import type { Employee } from '@/api/device/selectorTypes'
 import type { FileRecord } from '@/api/device/types'
+import type { RowAction } from '@/mixins/swipeOptions'
 import { numberOf, required, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
 
 export const LIST_TEXT = {
@@ -63,6 +64,9 @@ export const formRules = () => ({
   startTime: requiredOn('请选择 任务开始时间'),
   stopTime: requiredOn('请选择 任务截止时间'),
 })
+
+/** A listed task with the swipe actions it offers (none: it cannot be swiped). */
+export type ListedTask = CalibrationRow & { options: RowAction<CalibrationRow>[] }
 
 /** At most this many people answer for a task. */
 export const MAX_PEOPLE = 6
