@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { FileRecord } from '@/api/device/types'
 import { settle, type TestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
-import { RESOURCE, SEGMENT, VIEWS, bodyOf, file, openCalibration, row, task, type KindKey } from './calibrationTestKit'
+import { loadScreens, RESOURCE, SEGMENT, VIEWS, bodyOf, file, openCalibration, row, task, type KindKey } from './calibrationTestKit'
 import type { TaskRecord } from './kinds'
+
+beforeAll(loadScreens, 60_000)
 
 const UPLOAD = '/device/file/uploadDoc'
 /** A page to open above the details (the preview page, without a file to show). */

@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { DeviceInfo } from '@/api/device/inspectionTypes'
 import type { Employee, Enterprise } from '@/api/device/selectorTypes'
 import { settle, type TestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
-import { RESOURCE, SEGMENT, VIEWS, bodyOf, openCalibration, row, task, type KindKey } from './calibrationTestKit'
+import { loadScreens, RESOURCE, SEGMENT, VIEWS, bodyOf, openCalibration, row, task, type KindKey } from './calibrationTestKit'
 import type { TaskRecord } from './kinds'
+
+beforeAll(loadScreens, 60_000)
 
 const OPENED_AT = new Date(2024, 2, 5, 9, 7, 33)
 const DEPTS = [{ id: 1, name: '澜峰铝业', children: [{ id: 105, name: '设备管理部', children: [] }] }]

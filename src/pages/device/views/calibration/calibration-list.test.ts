@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { CalibrationRow } from '@/api/device/calibrationTypes'
 import type { Employee } from '@/api/device/selectorTypes'
 import { settle, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
-import { RESOURCE, SEGMENT, VIEWS, bodyOf, openCalibration, row, type KindKey } from './calibrationTestKit'
+import { loadScreens, RESOURCE, SEGMENT, VIEWS, bodyOf, openCalibration, row, type KindKey } from './calibrationTestKit'
+
+beforeAll(loadScreens, 60_000)
 
 const ALL = (prefix: string) => Object.fromEntries(['edit', 'stop', 'del', 'reassignment'].map((s) => [`${prefix}:${s}`, true]))
 const METERING_ALL = ALL('device:meteringEquipmentCalibration')

@@ -63,6 +63,20 @@ export const task = (status: number, extra: Partial<TaskRecord> = {}): TaskRecor
   ...extra,
 })
 
+/**
+ * Loads the screens and the pages they open before the first test: on a busy
+ * machine their first import alone can outlast a test's time.
+ */
+export const loadScreens = () =>
+  Promise.all([
+    import('./components/CalibrationList.vue'),
+    import('./components/CalibrationFilter.vue'),
+    import('./components/CalibrationForm.vue'),
+    import('./components/CalibrationDetails.vue'),
+    import('./fileView.vue'),
+    import('../components/inspectorSelect.vue'),
+  ])
+
 export const bodyOf = (r: RecordedRequest) => r.data as Record<string, unknown>
 
 export interface OpenOptions {

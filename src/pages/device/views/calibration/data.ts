@@ -8,7 +8,6 @@ import { numberOf, required, vantRule, withMessage, type RuleTrigger } from '@/u
 
 export const LIST_TEXT = {
   search: '请输入任务名称',
-  filter: '筛选',
   number: '任务编号:',
   leader: '负责人: ',
   issued: '下发时间: ',
@@ -30,8 +29,6 @@ export const FILTER_TEXT = {
   deviceNameHolder: '请输入检定设备',
   department: '负责部门:',
   departmentHolder: '请选择负责部门',
-  reset: '重置',
-  search: '查询',
 } as const
 
 export const FORM_TEXT = {

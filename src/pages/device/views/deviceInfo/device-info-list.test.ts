@@ -148,7 +148,7 @@ describe('ledger filter', () => {
   ]
 
   async function toFilter(opened: Awaited<ReturnType<typeof openLedger>>) {
-    await opened.page().find('.device-ledger__filter').trigger('click')
+    await opened.page().find('.list-search__filter').trigger('click')
     await settle()
     const filter = () => opened.wrapper.find(`[data-route="${FILTER}"]`)
     return filter
@@ -187,7 +187,7 @@ describe('ledger filter', () => {
     expect(tp.pages.getCurrentPages().map((p) => p.route)).toEqual([LIST])
     const filtered = { currentPage: 1, pageSize: 15, code: '', name: '泵', locationId: 1, $locationId: '电解一厂', status: 3, $status: '维修' }
     expect(listAsks().at(-1)).toEqual(filtered)
-    expect(opened.page().find('.device-ledger__filter').attributes('style')).toContain('color: #2979FF')
+    expect(opened.page().find('.list-search__filter').attributes('style')).toContain('color: #2979FF')
 
     filter = await toFilter(opened)
     expect(filter().findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '泵', '电解一厂', '维修'])
