@@ -5,8 +5,7 @@ import { APP_DIST, BenchContext, hasManifest } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
-import { calibrationListFigure } from './calibrationList.ts'
-import { SCROLLS, scrollFigure } from './pickerList.ts'
+import { SCROLLS, frameFigure } from './frameFigure.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
@@ -95,14 +94,14 @@ export const entries: BenchEntry[] = [
   {
     name: `person picker scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
     unit: 'ms',
-    run: (ctx) => scrollFigure(ctx, 'picker'),
-    baseline: (ctx) => scrollFigure(ctx, 'plain'),
+    run: (ctx) => frameFigure(ctx, 'picker-list', 'picker'),
+    baseline: (ctx) => frameFigure(ctx, 'picker-list', 'plain'),
   },
   {
     name: `calibration list scrolled and swiped with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
     unit: 'ms',
-    run: (ctx) => calibrationListFigure(ctx, 'list'),
-    baseline: (ctx) => calibrationListFigure(ctx, 'plain'),
+    run: (ctx) => frameFigure(ctx, 'calibration-list', 'list'),
+    baseline: (ctx) => frameFigure(ctx, 'calibration-list', 'plain'),
   },
 ]
 

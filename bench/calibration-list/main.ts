@@ -9,14 +9,8 @@ import { optionsFor, swipeOptions } from '../../src/mixins/swipeOptions'
 import PagedList from '../../src/platform/components/paged-list/PagedList.vue'
 import TaskCard from '../../src/pages/device/views/calibration/components/TaskCard.vue'
 import type { ListedTask } from '../../src/pages/device/views/calibration/data'
+import { nextFrame, scrollToEnd } from '../pageFrames'
 
-export type ListMode = 'list' | 'plain'
-
-declare global {
-  interface Window {
-    __benchCalibration?: (mode: ListMode) => Promise<{ frames: number[]; rows: number; swiped: number }>
-  }
-}
 
 const PREFIX = 'device:meteringEquipmentCalibration'
 const GRANTED = Object.fromEntries(['edit', 'stop', 'del', 'reassignment'].map((s) => [`${PREFIX}:${s}`, true]))
@@ -54,8 +48,6 @@ function plain() {
   )
 }
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
-
 /** A finger drawn leftwards across the element, one step a frame; the frames it took. */
 async function swipe(target: HTMLElement, frames: number[]): Promise<void> {
   const box = target.getBoundingClientRect()
@@ -83,7 +75,7 @@ async function swipe(target: HTMLElement, frames: number[]): Promise<void> {
   }
 }
 
-window.__benchCalibration = async (mode) => {
+window.__benchFrames = async (mode) => {
   const host = document.createElement('div')
   host.style.cssText = 'position: relative; height: 100vh'
   document.body.append(host)
@@ -94,13 +86,7 @@ window.__benchCalibration = async (mode) => {
   const scroller = host.querySelector<HTMLElement>(mode === 'list' ? '.mes-paged-list__scroller' : '.plain')!
   await nextFrame()
   const frames: number[] = []
-  let last = await nextFrame()
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += STEP_PX
-    const now = await nextFrame()
-    frames.push(now - last)
-    last = now
-  }
+  await scrollToEnd(scroller, STEP_PX, frames)
   // Back near the top, then swipe the rows in view that offer actions (the same rows in the plain column).
   scroller.scrollTop = 0
   await nextFrame()
