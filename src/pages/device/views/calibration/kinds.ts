@@ -5,6 +5,7 @@ import type {
   CalibrationListQuery,
   CalibrationReassignment,
   CalibrationRow,
+  CompletionFiles as CompletionRecordFiles,
   MeteringCompletion,
   MeteringTask,
   NewMeteringTask,
@@ -42,10 +43,7 @@ export interface ResultForm {
 export const resultForm = (): ResultForm => ({ docimasy: 0, timing: 0, remarks: '', address: '', result: '', resultId: '' })
 
 /** The files of a completion. */
-export interface CompletionFiles {
-  fileCodeList: string[]
-  fileDeleteList: string[]
-}
+export type CompletionFiles = Omit<CompletionRecordFiles, 'id'>
 
 /** What the 检定情况 tab holds at a status. */
 export type ResultMode = 'none' | 'form' | 'readonly'
@@ -111,7 +109,8 @@ const isTrue = (value: unknown) => sameOptionValue(value, true)
 export const verdictText = (value: unknown): string => (sameOptionValue(value, 1) ? '合格' : '不合格')
 
 const line = (label: string, field: keyof TaskRecord): InfoLine => ({ label, text: (t) => text(t[field]) })
-const DEVICE_LINES: InfoLine[] = [line('检定设备:', 'deviceName'), line('设备编码:', 'deviceCode')]
+/** The 设备信息 tab. */
+export const deviceLines: readonly InfoLine[] = [line('检定设备:', 'deviceName'), line('设备编码:', 'deviceCode')]
 const taskLines = (outsourced: InfoLine[]): InfoLine[] => [
   line('任务编号:', 'orderNumber'),
   line('任务名称:', 'name'),
@@ -125,7 +124,6 @@ const taskLines = (outsourced: InfoLine[]): InfoLine[] => [
   line('任务来源:', 'planFrom'),
   { label: '状态:', tag: true },
 ]
-export const deviceLines: readonly InfoLine[] = DEVICE_LINES
 
 /** The fields both kinds send for a new task. */
 function newTaskBase(r: TaskRecord) {
@@ -145,30 +143,13 @@ function newTaskBase(r: TaskRecord) {
 }
 
 export function meteringNewTask(r: TaskRecord): NewMeteringTask {
-  const { executeUser, executeUserName, ...base } = newTaskBase(r)
   const outsourced = r.isSubContractor === true
   const enterprise = outsourced ? { subContractor: r.subContractor ?? '', subContractorName: r.subContractorName ?? '' } : {}
-  return { ...base, isSubContractor: outsourced, executeUser, executeUserName, ...enterprise }
+  return { ...newTaskBase(r), isSubContractor: outsourced, ...enterprise }
 }
 
 export function specialNewTask(r: TaskRecord): NewSpecialTask {
-  const { name, content, department, startTime, stopTime, deviceId, deviceCode, deviceName, deviceTypeId, executeUser, executeUserName } = newTaskBase(r)
-  return {
-    name,
-    content,
-    department,
-    departmentName: r.departmentName ?? '',
-    startTime,
-    stopTime,
-    deviceId,
-    deviceCode,
-    deviceName,
-    deviceTypeId,
-    subContractor: r.subContractor ?? '',
-    subContractorName: r.subContractorName ?? '',
-    executeUser,
-    executeUserName,
-  }
+  return { ...newTaskBase(r), departmentName: r.departmentName ?? '', subContractor: r.subContractor ?? '', subContractorName: r.subContractorName ?? '' }
 }
 
 const blankBase = (user: { deptId?: Id; deptName?: string }, start: string, stop: string): TaskRecord => ({
@@ -216,7 +197,10 @@ export const METERING: CalibrationKind = {
   resultMode: (status) => (among(status, NOT_STARTED) ? 'none' : among(status, [10, 13]) ? 'readonly' : 'form'),
   button: (status) => taskButtonOf(code(status)),
   blankTask: (user, start, stop) => ({ ...blankBase(user, start, stop), isSubContractor: false, order: '否' }),
-  editedTask: (loaded) => ({ ...loaded, order: isTrue(loaded.isSubContractor) ? '是' : '否', subContractorName: loaded.subContractorName ?? '' }),
+  editedTask: (loaded) => {
+    const outsourced = isTrue(loaded.isSubContractor)
+    return { ...loaded, isSubContractor: outsourced, order: outsourced ? '是' : '否', subContractorName: loaded.subContractorName ?? '' }
+  },
   basicLines: taskLines([{ label: '是否外委:', text: (t) => (isTrue(t.isSubContractor) ? '是' : '否') }]),
   resultLines: [
     { label: '检定费用:', text: (t) => costText(t.testCost) },
@@ -260,7 +244,7 @@ export const SPECIAL: CalibrationKind = {
   button: (status) => (among(status, NOT_STARTED) ? 'start' : SPECIAL.resultMode(status) === 'form' ? 'complete' : 'none'),
   blankTask: blankBase,
   editedTask: (loaded) => ({ ...loaded }),
-  basicLines: [...taskLines([]), ...DEVICE_LINES],
+  basicLines: [...taskLines([]), ...deviceLines],
   resultLines: [
     line('检验报告保存地址:', 'certificateLocal'),
     { label: '检定结果:', text: (t) => verdictText(t.verificationResults) },
