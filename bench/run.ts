@@ -3,9 +3,10 @@
 //   node --import tsx bench/run.ts [--reuse-build] [entry name filter ...]
 import { APP_DIST, BenchContext, hasManifest } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
+import { frameFigure } from './frameFigure.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
-import { SCROLLS, frameFigure } from './frameFigure.ts'
+import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
@@ -94,8 +95,8 @@ export const entries: BenchEntry[] = [
   {
     name: `person picker scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
     unit: 'ms',
-    run: (ctx) => frameFigure(ctx, 'picker-list', 'picker'),
-    baseline: (ctx) => frameFigure(ctx, 'picker-list', 'plain'),
+    run: (ctx) => scrollFigure(ctx, 'picker'),
+    baseline: (ctx) => scrollFigure(ctx, 'plain'),
   },
   {
     name: `calibration list scrolled and swiped with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,

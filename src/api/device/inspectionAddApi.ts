@@ -1,14 +1,9 @@
-// Requests of the new-inspection-task form that other forms share.
-import { http, type ResponseEnvelope } from '@/common/service/service'
-import { deviceApiPrefix } from './prefix'
-import type { LookupParams } from './publicApi'
-import type { DeptNode } from './types'
-
-const { api } = deviceApiPrefix
+// Requests the new-task pages share: the whole department tree.
+import { publicApi } from './publicApi'
 
 export const inspectionAddApi = {
-  /** The whole department tree. */
-  getDept: (params: LookupParams = {}): Promise<ResponseEnvelope<DeptNode[]>> => http.get(`${api}/api/dept/tree`, { params }),
+  /** The company's whole department tree; screens send no query. */
+  getDept: publicApi.deptList,
 }
 
 export type InspectionAddApi = typeof inspectionAddApi
