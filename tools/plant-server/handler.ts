@@ -126,8 +126,10 @@ export function createPlantHandler(options: PlantHandlerOptions = {}): PlantServ
     faults.add(read.fault)
   }
 
+  const findRoute = (method: string, path: string) => routes.get(`${method} ${path}`)
+
   async function route(req: PlantRequest, method: string, path: string): Promise<PlantResponse> {
-    const found = routes.get(`${method} ${path}`)
+    const found = findRoute(method, path)
     if (!found) return json(404, NOT_FOUND)
     try {
       return await found.handle(contextOf(req, state))
@@ -138,7 +140,7 @@ export function createPlantHandler(options: PlantHandlerOptions = {}): PlantServ
   }
 
   async function api(req: PlantRequest, method: string, path: string): Promise<PlantResponse> {
-    const check = verifySignedRequest(req)
+    const check = verifySignedRequest(req, { emptyBody: findRoute(method, path)?.signedBody === 'empty' })
     const entry = logEntry(req, check)
     record(entry)
     let res: PlantResponse

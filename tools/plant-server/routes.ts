@@ -24,6 +24,8 @@ export interface Route {
   /** The exact path, without query. */
   path: string
   handle: RouteHandler
+  /** "empty" for a file download: its signature covers an empty body, not the address's query. */
+  signedBody?: 'empty'
 }
 
 /** What a module under areas/ exports. */

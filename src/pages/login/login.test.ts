@@ -51,6 +51,8 @@ describe('login page', () => {
     const { vm, tp } = await open()
     await loginWith(vm, user, pw)
     expect(tp.feedback.toastTexts()).toEqual([text])
+    // Below the login button, not over it.
+    expect(tp.feedback.toasts[0].position).toBe('bottom')
     expect(tp.transport.requests.filter((r) => r.path.includes('login'))).toEqual([])
   })
 
@@ -71,7 +73,7 @@ describe('login page', () => {
     })
     await loginWith(vm, 'demo', 'Demo@2026')
     expect(tp.storage.get('token')).toBe('T1')
-    expect(tp.feedback.toasts).toEqual([expect.objectContaining({ title: '登录成功!', icon: 'success' })])
+    expect(tp.feedback.toasts).toEqual([expect.objectContaining({ title: '登录成功!', icon: 'success', position: 'bottom' })])
     expect(replaceAll).toHaveBeenCalledWith({ name: 'syshome' })
     expect(tp.transport.last('/system/app/cid/save')?.path).toBe('/system/app/cid/save?mobile=demo&cid=cid-test-0001')
     const refreshes = () => tp.transport.requests.filter((r) => r.path === '/system/auth/refresh').length
