@@ -46,7 +46,8 @@ export interface InspectionFilter {
   name?: string
   pointCode?: string
   orderNumber?: string
-  department?: string
+  /** Department id. */
+  department?: Id
   $department?: string
   status?: string | number
   $status?: string
