@@ -8,6 +8,7 @@ import { BenchContext } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
+import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
@@ -93,6 +94,12 @@ export const entries: BenchEntry[] = [
     run: (ctx) => openFigure(ctx, { kind: 'tree', openDepth: Infinity }),
     baseline: (ctx) => openFigure(ctx, { kind: 'flat' }),
   },
+  {
+    name: `person picker scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
+    unit: 'ms',
+    run: (ctx) => scrollFigure(ctx, 'picker'),
+    baseline: (ctx) => scrollFigure(ctx, 'plain'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -133,6 +140,7 @@ async function main(): Promise<void> {
   if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
+  console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
 }
 
 await main()

@@ -137,7 +137,7 @@ describe('device picker', () => {
     await settle()
     const node = top().findAll('.mes-tree-picker__node').find((n) => n.text() === '离心泵')!
     await node.trigger('click')
-    await top().find('.mes-tree-picker__confirm').trigger('click')
+    await top().find('.mes-popup-bar__confirm').trigger('click')
     await settle()
     expect(inputs()).toEqual(['泵', '离心泵'])
     await button('查询')

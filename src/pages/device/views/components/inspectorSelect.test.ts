@@ -186,7 +186,7 @@ describe('person picker', () => {
     const kit = await open({ isMultiSelect: true })
     await filter(kit)
     await kit.top().findAll('.mes-tree-picker__node').find((n) => n.text() === '电解二车间')!.trigger('click')
-    await kit.top().find('.mes-tree-picker__confirm').trigger('click')
+    await kit.top().find('.mes-popup-bar__confirm').trigger('click')
     await kit.button('查询')
     expect(kit.pageBodies().at(-1)).toMatchObject({ deptId: 102, deptName: '电解二车间', containSub: true })
 
@@ -196,7 +196,7 @@ describe('person picker', () => {
     })
     await filter(failed)
     expect(failed.top().find('.mes-tree-picker .van-empty').exists()).toBe(true)
-    await failed.top().find('.mes-tree-picker__cancel').trigger('click')
+    await failed.top().find('.mes-popup-bar__cancel').trigger('click')
     await failed.top().find('input').setValue('员工')
     await failed.button('查询')
     expect(failed.pageBodies().at(-1)).toMatchObject({ employeeName: '员工', deptId: 101 })

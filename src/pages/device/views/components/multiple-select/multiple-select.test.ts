@@ -11,14 +11,14 @@ function open(props: Record<string, unknown> = {}) {
   const boxes = () => wrapper.findAll('.van-checkbox')
   const ticked = () => boxes().flatMap((b) => (b.attributes('aria-checked') === 'true' ? [b.text()] : []))
   const confirmed = () => (wrapper.emitted<[SelectOption[]]>('confirm') ?? []).map(([chosen]) => chosen.map((o) => (o as { id: number }).id))
-  const confirm = () => wrapper.find('.multiple-select__confirm').trigger('click')
+  const confirm = () => wrapper.find('.mes-popup-bar__confirm').trigger('click')
   return { wrapper, boxes, ticked, confirmed, confirm }
 }
 
 describe('multiple-select', () => {
   it('opens with the caller\'s ticks and hands them over when confirmed untouched', async () => {
     const { ticked, confirm, confirmed, wrapper } = open()
-    expect(wrapper.find('.multiple-select__title').text()).toBe('请选择适用标准')
+    expect(wrapper.find('.mes-popup-bar__title').text()).toBe('请选择适用标准')
     expect(ticked()).toEqual(['日常点检', '年度检修'])
     await confirm()
     expect(confirmed()).toEqual([[1, 3]])
@@ -58,7 +58,7 @@ describe('multiple-select', () => {
   it('labels plain options by themselves and records by keyName, and cancels', async () => {
     const { wrapper, boxes } = open({ options: ['甲', 2, { label: '丙' }], keyName: 'label' })
     expect(boxes().map((b) => b.text())).toEqual(['甲', '2', '丙'])
-    await wrapper.find('.multiple-select__cancel').trigger('click')
+    await wrapper.find('.mes-popup-bar__cancel').trigger('click')
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
 
@@ -66,6 +66,6 @@ describe('multiple-select', () => {
     const { wrapper } = open({ loading: true, showToolbar: false })
     await nextTick()
     expect(wrapper.find('.multiple-select__loading .van-loading').exists()).toBe(true)
-    expect(wrapper.find('.multiple-select__bar').exists()).toBe(false)
+    expect(wrapper.find('.mes-popup-bar').exists()).toBe(false)
   })
 })

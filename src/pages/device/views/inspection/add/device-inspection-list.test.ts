@@ -169,7 +169,7 @@ describe('new inspection task: devices and standards', () => {
       ['离心泵振动检测', true],
     ])
     await wrapper.findAll('.multiple-select__item')[0].trigger('click')
-    await wrapper.find('.multiple-select__confirm').trigger('click')
+    await wrapper.find('.multiple-select .mes-popup-bar__confirm').trigger('click')
     await settle()
     expect(vm.form.pointList[0]).toMatchObject({ standardIds: '3013,3014', standardName: '离心泵日常点检,离心泵振动检测' })
     expect(vm.standards.show).toBe(false)
@@ -192,7 +192,7 @@ describe('new inspection task: devices and standards', () => {
     await opened.page().findAll('.task-add__entry').at(2)!.findAll('.van-field').at(1)!.trigger('click')
     await settle()
     expect(opened.vm.standards.options).toEqual([])
-    await opened.wrapper.find('.multiple-select__confirm').trigger('click')
+    await opened.wrapper.find('.multiple-select .mes-popup-bar__confirm').trigger('click')
     await opened.tapSubmit()
     expect(opened.errors()).toEqual(['请选择 适用标准'])
     expect(opened.added()).toEqual([])
