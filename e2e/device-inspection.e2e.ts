@@ -40,7 +40,7 @@ async function openPopup(page: Page, scope: ReturnType<typeof shown>, label: str
 const storedAdd = () => JSON.parse(app.serverLog().filter((r) => r.path === '/device/inspection/add').at(-1)!.body)
 
 async function chooseStandard(page: Page, form: ReturnType<typeof shown>, index: number, name: string) {
-  await form.locator('.task-add__entry').nth(index).locator('.van-field', { hasText: '适用标准:' }).locator('input').click()
+  await form.locator('.form-entry').nth(index).locator('.van-field', { hasText: '适用标准:' }).locator('input').click()
   const popup = page.locator('.multiple-select:visible')
   await popup.locator('.multiple-select__item', { hasText: name }).click()
   await popup.getByRole('button', { name: '确认' }).click()
@@ -77,8 +77,8 @@ test('a new inspection task with two devices and two people, then reassigned to 
   await devices.locator('.picker-card', { hasText: '1#离心泵(SB-0023)' }).click()
   await devices.locator('.picker-card', { hasText: '2#离心泵(SB-0024)' }).click()
   await devices.getByRole('button', { name: '确认' }).click()
-  await form.locator('.task-add__entry', { hasText: '2#离心泵' }).waitFor()
-  assert.deepEqual(await form.locator('.task-add__entry-title').allInnerTexts(), ['设备名称：1#离心泵', '设备名称：2#离心泵'])
+  await form.locator('.form-entry', { hasText: '2#离心泵' }).waitFor()
+  assert.deepEqual(await form.locator('.form-entry__title').allInnerTexts(), ['设备名称：1#离心泵', '设备名称：2#离心泵'])
   await chooseStandard(page, form, 0, '离心泵日常点检')
   await chooseStandard(page, form, 1, '离心泵振动检测')
 
@@ -99,7 +99,7 @@ test('a new inspection task with two devices and two people, then reassigned to 
   await people.locator('.picker-card', { hasText: '姓名：徐艳' }).click()
   await people.locator('.picker-card', { hasText: '姓名：李慧' }).click()
   await people.getByRole('button', { name: '确认' }).click()
-  await form.locator('.task-add__entry', { hasText: '巡检人员：李慧' }).waitFor()
+  await form.locator('.form-entry', { hasText: '巡检人员：李慧' }).waitFor()
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await expectAccessible(page, 'new inspection task')
   await app.screenshot(page, 'device-inspection-add')
