@@ -1,10 +1,7 @@
 // Benchmarks (npm run bench). Each entry measures the app and a baseline in the
 // same run; the table shows both and their ratio. Nothing here fails on a number.
 //   node --import tsx bench/run.ts [--reuse-build] [entry name filter ...]
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { ROOT } from '../e2e/browser.ts'
-import { BenchContext } from './context.ts'
+import { APP_DIST, BenchContext, hasManifest } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
@@ -118,7 +115,7 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2)
   const filters = args.filter((a) => !a.startsWith('-'))
   const reuseAppBuild = args.includes('--reuse-build')
-  if (reuseAppBuild && !existsSync(join(ROOT, 'dist', 'index.html'))) console.log('dist/ is missing: building the app into .bench/app')
+  if (reuseAppBuild && !hasManifest(APP_DIST)) console.log('no earlier build in .bench/app: building the app there')
   const chosen = entries.filter((e) => filters.length === 0 || filters.some((f) => e.name.includes(f)))
   const ctx = new BenchContext({ reuseAppBuild })
   const rows = [['figure', 'app', 'baseline', 'app / baseline']]
