@@ -135,6 +135,7 @@ test('a new inspection task with two devices and two people, then reassigned to 
   await again.getByRole('button', { name: '确认' }).click()
   await page.locator('.van-toast', { hasText: '任务已转派给徐艳、李慧、苏军' }).waitFor()
   await list.locator('.task-list__row', { hasText: '巡检人员: 徐艳,李慧,苏军' }).waitFor()
+  await app.screenshot(page, 'device-inspection-list')
   assert.deepEqual(JSON.parse(app.serverLog().filter((r) => r.path === '/device/inspection/reassignment').at(-1)!.body), {
     id: stored.id,
     executeUser: 'E10123,E10124,E10126',
