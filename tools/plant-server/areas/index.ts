@@ -3,6 +3,7 @@
 import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
 import * as device from './device.ts'
+import * as deviceInspection from './deviceInspection.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
@@ -21,6 +22,7 @@ export const AREAS: readonly Area[] = [
   defineArea('device', device),
   defineArea('deviceLedger', deviceLedger),
   defineArea('devicePeople', devicePeople),
+  defineArea('deviceInspection', deviceInspection),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
