@@ -1,6 +1,8 @@
 // The spare ledger and the item codes: texts, pages, menus and the filter forms.
 import type { ItemCodeFilter, ItemCodeForm, LedgerFilter } from '@/api/device/spareTypes'
 import type { Num, SpareItem } from '@/api/device/types'
+import type { FabItem } from '@/components/fab-menu/types'
+import { optionText, sheetActionTables } from '@/mixins/optionTables'
 
 /** PDA scan event of the ledger. */
 export const LEDGER_SCAN_EVENT = 'spareDetailEvent'
@@ -21,8 +23,6 @@ export const PERMISSIONS = {
 } as const
 
 export const LEDGER_TEXT = {
-  search: '请输入关键字...',
-  filter: '筛选',
   stock: '库存: ',
   model: '规格型号: ',
   type: '类别 : ',
@@ -47,14 +47,14 @@ export type LedgerMenuKey = 'receipts' | 'stockOuts' | 'addCode' | 'scan'
 export type ItemMenuKey = 'addCode' | 'scanFilter'
 
 // The menus' pictures are not bundled; each entry shows a Vant icon.
-export const LEDGER_MENU: readonly { text: string; key: LedgerMenuKey; icon: string }[] = [
+export const LEDGER_MENU: readonly (FabItem & { key: LedgerMenuKey })[] = [
   { text: '备件入库', key: 'receipts', icon: 'eye-o' },
   { text: '备件出库', key: 'stockOuts', icon: 'eye-o' },
   { text: '新增编码', key: 'addCode', icon: 'plus' },
   { text: '扫码', key: 'scan', icon: 'scan' },
 ]
 
-export const ITEM_MENU: readonly { text: string; key: ItemMenuKey; icon: string }[] = [
+export const ITEM_MENU: readonly (FabItem & { key: ItemMenuKey })[] = [
   { text: '新增编码', key: 'addCode', icon: 'plus' },
   { text: '扫码筛选', key: 'scanFilter', icon: 'scan' },
 ]
@@ -77,15 +77,10 @@ export function stockText(value: unknown): string {
 /** A limit of an item code row shows only when set and not zero. */
 export const limitShown = (value: Num | null | undefined): boolean => !isBlank(value) && Number(value) !== 0
 
-export const STOCK_TYPES: readonly { name: string; value: 1 | 2 }[] = [
-  { name: '整数', value: 1 },
-  { name: '浮点', value: 2 },
-]
+const STOCK_TYPES = sheetActionTables().stockType
 
 /** The item detail's text of a stock type: "整数", "浮点", else "-". */
-export function stockTypeText(value: unknown): string {
-  return STOCK_TYPES.find((t) => String(t.value) === String(value ?? ''))?.name ?? '-'
-}
+export const stockTypeText = (value: unknown): string => optionText(STOCK_TYPES, value)
 
 /** The form's text of a loaded stock type: "整数" for 1, anything else "浮点". */
 export const formStockTypeText = (value: unknown): string => (String(value ?? '') === '1' ? '整数' : '浮点')
@@ -112,6 +107,7 @@ export const newItemCode = (): ItemCodeForm => ({
 export function loadedItemCode(record: SpareItem): ItemCodeForm {
   return {
     ...record,
+    stockType: record.stockType ?? '',
     imgList: Array.isArray(record.imgList) ? [...record.imgList] : [],
     $type: record.typeName ?? '',
     $unit: record.unit ?? '',

@@ -81,3 +81,13 @@ export function sendPrintJobs(records: readonly LabelRecord[], screen: PrintScre
 export function printLabels(records: readonly LabelRecord[], screen: PrintScreen): void {
   if (sendPrintJobs(records, screen)) void feedback.toast({ title: PRINT_SENT_TEXT, icon: 'success', position: 'top' })
 }
+
+/** Prints under the page's loading state, which ends whatever happens. */
+export function printOnPage(page: { pageLoading: boolean }, records: readonly LabelRecord[], screen: PrintScreen): void {
+  page.pageLoading = true
+  try {
+    printLabels(records, screen)
+  } finally {
+    page.pageLoading = false
+  }
+}
