@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { statusLabel } from '@/components/word-tag/statusLabel'
-import { openPage, settle } from '@/platform/testing'
+import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import { miniRegistry } from '@/platform/testing/miniRegistry'
 import { fail, ok } from '@/platform/testing/replies'
 import { statusColorMixin } from './statusColorMixin'
@@ -15,7 +15,7 @@ const ORANGE = '#E6A23C'
 const TagPage = defineComponent({ mixins: [statusColorMixin], render: () => h('div') })
 type Vm = InstanceType<typeof TagPage>
 
-async function open(before: Parameters<typeof openPage>[1]['before'] = () => undefined) {
+async function open(before: (tp: TestPlatform) => void = () => undefined) {
   return openPage<Vm>('/pages/tags', {
     registry: miniRegistry([{ entry: { path: 'pages/tags' }, component: TagPage }]),
     stored: { token: 'T1' },
