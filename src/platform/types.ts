@@ -177,6 +177,31 @@ export interface UpgradeInfo {
   note?: string
 }
 
+export interface UpgradeCheckOptions {
+  /**
+   * Asked for by the user: the service also tells when no newer version
+   * exists or the check failed. A silent check tells only of a newer version.
+   */
+  manual: boolean
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: string
+}
+
+/** Acceleration along the device's axes, gravity included, in g. */
+export interface Acceleration {
+  x: number
+  y: number
+  z: number
+}
+
+/** Heading in degrees clockwise from north (0 to 360). */
+export interface CompassReading {
+  direction: number
+}
+
 export interface DeviceService {
   osName(): OsName
   /** Scheme, host and port the application itself was loaded from. */
@@ -192,8 +217,23 @@ export interface DeviceService {
   openURL(url: string): void
   /** iOS notification types (0 = none), or null where there is no such setting. */
   iosNotificationTypes(): number | null
-  /** The application-upgrade service. */
-  checkUpgrade(): Promise<UpgradeInfo>
+  /** The application-upgrade service; rejects when the check fails. */
+  checkUpgrade(opts: UpgradeCheckOptions): Promise<UpgradeInfo>
+  /** Whether the page runs inside WeChat's built-in browser. */
+  inWeChat(): boolean
+  /** Receives every change of connectivity or network type; returns its undo. */
+  onNetworkStatusChange(handler: (status: NetworkStatus) => void): () => void
+  /** Receives accelerometer readings while subscribed; returns its undo. */
+  onAccelerometerChange(handler: (reading: Acceleration) => void): () => void
+  /** Receives compass headings while subscribed; returns its undo. */
+  onCompassChange(handler: (reading: CompassReading) => void): () => void
+  getClipboardData(): Promise<string>
+  setClipboardData(text: string): Promise<void>
+  /** Screen brightness from 0 to 1; rejects where the system does not offer it. */
+  getScreenBrightness(): Promise<number>
+  setScreenBrightness(value: number): Promise<void>
+  /** Keeps the screen from dimming while on; rejects where the system refuses. */
+  setKeepScreenOn(on: boolean): Promise<void>
 }
 
 export interface AndroidIntent {
@@ -325,6 +365,27 @@ export interface PagesService {
   openerChannelOf(vm: ComponentPublicInstance): EventChannel
   /** Stops the pull-down refresh of the current page (a no-op without one). */
   stopPullDownRefresh(): void
+  /** Colours of the current page's title bar (hex colours); rejects with {errMsg} on a bad colour. */
+  setNavigationBarColor(opts: NavigationBarColor): Promise<void>
+  /** Text badge on a tab bar item (its position in the tab list); rejects with {errMsg} on a bad position or text. */
+  setTabBarBadge(opts: { index: number; text: string }): Promise<void>
+  removeTabBarBadge(opts: { index: number }): Promise<void>
+  showTabBarRedDot(opts: { index: number }): Promise<void>
+  hideTabBarRedDot(opts: { index: number }): Promise<void>
+  /** Scrolls the current page to a position (px) over `duration` ms; resolves when it is there. */
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): Promise<void>
+}
+
+export interface NavigationBarColor {
+  /** Title and icons. */
+  frontColor: string
+  backgroundColor: string
+}
+
+/** What a tab bar item carries besides its text: a badge text, else perhaps a red dot. */
+export interface TabMark {
+  badge: string
+  dot: boolean
 }
 
 export interface Platform {

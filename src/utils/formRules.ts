@@ -38,10 +38,10 @@ export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+export const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
 /** The number a value stands for: a finite number, or a text written as a plain decimal. */
-function numberOf(value: unknown): number | undefined {
+export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim())
   return undefined
@@ -75,7 +75,7 @@ export const perCentRule: RuleValidator = (rule, value, callback) => {
 }
 
 /** Mainland mobile numbers: 11 digits, "1" then 3 to 9. */
-const PHONE = /^1[3-9]\d{9}$/
+export const PHONE = /^1[3-9]\d{9}$/
 
 export const phoneRule: RuleValidator = (rule, value, callback) => {
   judge(rule, RULE_TEXT.phone, callback, isEmptyValue(value) || PHONE.test(String(value)))

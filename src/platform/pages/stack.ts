@@ -5,11 +5,13 @@ import { computed, markRaw, nextTick, shallowReactive, type Component, type Comp
 import type {
   EventChannel,
   NavCallbacks,
+  NavigationBarColor,
   NavResult,
   NavigateBackOptions,
   NavigateToOptions,
   PageRecord,
   PagesService,
+  TabMark,
   UrlOptions,
 } from '../types'
 import { createEventChannel } from './channel'
@@ -23,7 +25,13 @@ export interface PageInstance extends PageRecord {
   /** The channel its opener passed (an empty one for pages not opened by navigateTo). */
   readonly channel: EventChannel
   title: string
+  /** Title bar colours set at run time (null: the standard ones). */
+  navColor: NavigationBarColor | null
+  /** Scrolls the page body; set by the host once the page is mounted. */
+  scroller: PageScroller | null
 }
+
+export type PageScroller = (scrollTop: number, duration: number) => Promise<void>
 
 export interface PageStack extends PagesService {
   /** Every rendered page: kept tab pages first, then the stack. */
@@ -34,6 +42,10 @@ export interface PageStack extends PagesService {
   attach(page: PageInstance, vm: ComponentPublicInstance): void
   /** Called by the host once a page component has mounted: onReady. */
   ready(page: PageInstance): void
+  /** Called by the host once the page's body exists. */
+  attachScroller(page: PageInstance, scroller: PageScroller): void
+  /** Badge and red dot of each tab bar item, by its position in the tab list. */
+  readonly tabMarks: readonly TabMark[]
   /** Called by the tab bar's raised middle button. */
   midButtonTap(): void
   /** Waits until every navigation asked for so far has run. */
@@ -50,6 +62,8 @@ export interface NavAttempt {
 
 const KEPT_ATTEMPTS = 20
 
+const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i
+
 type Op = () => Promise<NavResult>
 
 export function createPageStack(registry: PageRegistry): PageStack {
@@ -65,6 +79,13 @@ export function createPageStack(registry: PageRegistry): PageStack {
   const top = () => stack[stack.length - 1]
 
   const attempts: NavAttempt[] = []
+  const tabMarks = shallowReactive<TabMark[]>(registry.tabBar.list.map(() => ({ badge: '', dot: false })))
+
+  function mark(name: string, index: number, change: Partial<TabMark>): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= tabMarks.length) return Promise.reject(failure(name, 'tabbar item not found'))
+    tabMarks[index] = { ...tabMarks[index], ...change }
+    return Promise.resolve()
+  }
 
   function run(name: string, opts: NavCallbacks & { url?: string }, op: Op): Promise<NavResult> {
     const result = queue.then(op).catch((err: unknown) => failure(name, err instanceof Error ? err.message : String(err)))
@@ -107,6 +128,8 @@ export function createPageStack(registry: PageRegistry): PageStack {
       component,
       channel,
       title: target.entry.title ?? registry.defaultTitle ?? '',
+      navColor: null,
+      scroller: null,
     })
     if (target.entry.isTabBar) tabs.set(target.route, page)
     stack.push(page)
@@ -273,6 +296,37 @@ export function createPageStack(registry: PageRegistry): PageStack {
     },
 
     stopPullDownRefresh() {},
+
+    setNavigationBarColor({ frontColor, backgroundColor }) {
+      const page = top()
+      if (!HEX_COLOR.test(frontColor) || !HEX_COLOR.test(backgroundColor)) return Promise.reject(failure('setNavigationBarColor', 'invalid color'))
+      if (page) page.navColor = { frontColor, backgroundColor }
+      return Promise.resolve()
+    },
+
+    tabMarks,
+
+    setTabBarBadge({ index, text }) {
+      const badge = String(text ?? '')
+      if (!badge) return Promise.reject(failure('setTabBarBadge', 'text is empty'))
+      return mark('setTabBarBadge', index, { badge })
+    },
+    removeTabBarBadge: ({ index }) => mark('removeTabBarBadge', index, { badge: '' }),
+    showTabBarRedDot: ({ index }) => mark('showTabBarRedDot', index, { dot: true }),
+    hideTabBarRedDot: ({ index }) => mark('hideTabBarRedDot', index, { dot: false }),
+
+    pageScrollTo({ scrollTop, duration = 300 }) {
+      const to = Number(scrollTop)
+      const ms = Number(duration)
+      if (!Number.isFinite(to) || !Number.isFinite(ms)) return Promise.reject(failure('pageScrollTo', 'invalid scrollTop or duration'))
+      const scroller = top()?.scroller
+      if (!scroller) return Promise.reject(failure('pageScrollTo', 'page is not ready'))
+      return scroller(Math.max(0, to), Math.max(0, ms))
+    },
+
+    attachScroller(page, scroller) {
+      page.scroller = scroller
+    },
 
     attach(page, vm) {
       page.$vm = markRaw(vm)

@@ -1,10 +1,14 @@
 // Fakes for the scanner, push service, device, Android bridge and files.
 import type {
+  Acceleration,
   AndroidBridge,
   AndroidIntent,
   ChosenFile,
+  CompassReading,
   DeviceService,
+  FeedbackService,
   FilesService,
+  NetworkStatus,
   OsName,
   PushMessage,
   PushService,
@@ -13,6 +17,7 @@ import type {
   ScannerService,
   UpgradeInfo,
 } from '../types'
+import { createUpgradeCheck } from '../upgrade'
 
 export function createFakeScanner() {
   const queue: (ScanResult | { errMsg: string })[] = []
@@ -66,7 +71,26 @@ export function createFakePush() {
   }
 }
 
-export function createFakeDevice(os: OsName = 'Android') {
+/** Listeners of one kind of reading, with their undo. */
+function listeners<T>() {
+  const set = new Set<(value: T) => void>()
+  return {
+    add(fn: (value: T) => void) {
+      set.add(fn)
+      return () => void set.delete(fn)
+    },
+    emit: (value: T) => [...set].forEach((fn) => fn(value)),
+    get size() {
+      return set.size
+    },
+  }
+}
+
+/** The device; the upgrade check tells the user through `feedback`, as the real one does. */
+export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackService) {
+  const network = listeners<NetworkStatus>()
+  const motion = listeners<Acceleration>()
+  const compass = listeners<CompassReading>()
   const state = {
     os,
     origin: 'http://127.0.0.1:17031',
@@ -75,8 +99,24 @@ export function createFakeDevice(os: OsName = 'Android') {
     version: '2.3.3',
     iosTypes: null as number | null,
     upgrade: { update: false } as UpgradeInfo,
+    /** The upgrade check fails when set. */
+    upgradeFails: false,
+    inWeChat: false,
+    clipboard: '',
+    /** Screen brightness, or null where the system offers none. */
+    brightness: 0.5 as number | null,
+    keepScreenOn: false,
     calls: [] as string[],
+    network,
+    motion,
+    compass,
   }
+  const noBrightness = (name: string) => Promise.reject({ errMsg: `${name}:fail not supported` })
+  const latest = async () => {
+    if (state.upgradeFails) throw { errMsg: 'checkUpgrade:fail' }
+    return state.upgrade
+  }
+  const tellingCheck = feedback ? createUpgradeCheck(latest, feedback) : latest
   const service: DeviceService = {
     osName: () => state.os,
     appOrigin: () => state.origin,
@@ -92,10 +132,22 @@ export function createFakeDevice(os: OsName = 'Android') {
     makePhoneCall: (n) => void state.calls.push(`call:${n}`),
     openURL: (u) => void state.calls.push(`open:${u}`),
     iosNotificationTypes: () => state.iosTypes,
-    checkUpgrade: async () => {
-      state.calls.push('checkUpgrade')
-      return state.upgrade
+    checkUpgrade: (opts) => {
+      state.calls.push(opts.manual ? 'checkUpgrade:manual' : 'checkUpgrade')
+      return tellingCheck(opts)
     },
+    inWeChat: () => state.inWeChat,
+    onNetworkStatusChange: network.add,
+    onAccelerometerChange: motion.add,
+    onCompassChange: compass.add,
+    getClipboardData: async () => state.clipboard,
+    setClipboardData: async (text) => void (state.clipboard = text),
+    getScreenBrightness: async () => state.brightness ?? noBrightness('getScreenBrightness'),
+    async setScreenBrightness(value) {
+      if (state.brightness === null) return noBrightness('setScreenBrightness')
+      state.brightness = value
+    },
+    setKeepScreenOn: async (on) => void (state.keepScreenOn = on),
   }
   return Object.assign(state, { service })
 }

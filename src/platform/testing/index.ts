@@ -31,6 +31,7 @@ export function installTestPlatform(opts: TestPlatformOptions = {}) {
   const files = createFakeFiles()
   const transport = createFakeTransport(files.service.read, files.keep)
   if (opts.plant) transport.routeTo(opts.plant)
+  const feedback = createFakeFeedback()
   const tp = {
     pages: createPageStack(opts.registry ?? pageRegistry),
     events: createEventBus((err) => {
@@ -39,10 +40,10 @@ export function installTestPlatform(opts: TestPlatformOptions = {}) {
     storage: createFakeStorage(),
     secure: createFakeSecureStorage(),
     transport,
-    feedback: createFakeFeedback(),
+    feedback,
     scanner: createFakeScanner(),
     push: createFakePush(),
-    device: createFakeDevice(os),
+    device: createFakeDevice(os, feedback.service),
     android: (opts.android ?? os === 'Android') ? createFakeAndroid() : null,
     files,
   }

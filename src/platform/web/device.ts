@@ -1,16 +1,66 @@
 // Device services as far as a browser offers them.
-import type { DeviceService, OsName } from '../types'
+import type { DeviceService, FeedbackService, NetworkStatus, OsName } from '../types'
 
 export interface WebDeviceOptions {
   version: string
+  /** Where the upgrade check tells the user. */
+  feedback: FeedbackService
   /** Runs before the page is left on quit (the back-button trap lets go). */
   beforeQuit?: () => void
   /** The page's launch cover, removed when the launch closes the splash screen. */
   splashId?: string
 }
 
-export function createWebDevice({ version, beforeQuit, splashId = 'splash' }: WebDeviceOptions): DeviceService {
+type Connection = EventTarget & { effectiveType?: string }
+
+export const connectionOf = () => (navigator as Navigator & { connection?: Connection }).connection
+
+export function networkStatus(): NetworkStatus {
+  const isConnected = navigator.onLine
+  return { isConnected, networkType: isConnected ? (connectionOf()?.effectiveType ?? 'unknown') : 'none' }
+}
+
+// Sensors, the clipboard, the screen and the upgrade check are seldom used:
+// their code loads on first use, off the first screen's path.
+const sensors = () => import('./sensors').then((m) => m.webSensors)
+
+/** The one instance a loader gives, loaded on first use. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined
+  return () => (loaded ??= load())
+}
+
+/** A subscription whose code loads first; its undo also works before that. */
+function subscribeLater<H>(subscriber: () => Promise<(handler: H) => () => void>): (handler: H) => () => void {
+  return (handler) => {
+    let undo: (() => void) | undefined
+    let cancelled = false
+    subscriber().then(
+      (subscribe) => {
+        if (!cancelled) undo = subscribe(handler)
+      },
+      () => undefined,
+    )
+    return () => {
+      cancelled = true
+      undo?.()
+    }
+  }
+}
+
+export function createWebDevice({ version, feedback, beforeQuit, splashId = 'splash' }: WebDeviceOptions): DeviceService {
+  const screenServices = onFirstUse(() => import('./screen').then((m) => m.createWebScreen()))
+  // No upgrade service behind a browser: the installed version is the latest.
+  const upgradeCheck = onFirstUse(() => import('../upgrade').then((m) => m.createUpgradeCheck(async () => ({ update: false }), feedback)))
   return {
+    onNetworkStatusChange: subscribeLater(() => sensors().then((s) => s.onNetworkStatusChange)),
+    onAccelerometerChange: subscribeLater(() => sensors().then((s) => s.onAccelerometerChange)),
+    onCompassChange: subscribeLater(() => sensors().then((s) => s.onCompassChange)),
+    getClipboardData: () => screenServices().then((s) => s.getClipboardData()),
+    setClipboardData: (text) => screenServices().then((s) => s.setClipboardData(text)),
+    getScreenBrightness: () => screenServices().then((s) => s.getScreenBrightness()),
+    setScreenBrightness: (value) => screenServices().then((s) => s.setScreenBrightness(value)),
+    setKeepScreenOn: (on) => screenServices().then((s) => s.setKeepScreenOn(on)),
     osName: () => osFromAgent(navigator.userAgent),
     appOrigin: () => window.location.origin,
     systemInfo: () => ({
@@ -19,11 +69,7 @@ export function createWebDevice({ version, beforeQuit, splashId = 'splash' }: We
       windowHeight: window.innerHeight,
       statusBarHeight: 0,
     }),
-    async getNetworkType() {
-      if (!navigator.onLine) return 'none'
-      const connection = (navigator as Navigator & { connection?: { effectiveType?: string } }).connection
-      return connection?.effectiveType ?? 'unknown'
-    },
+    getNetworkType: async () => networkStatus().networkType,
     lockOrientation(orientation) {
       const lockable = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
       lockable?.lock?.(orientation).catch(() => undefined)
@@ -45,7 +91,8 @@ export function createWebDevice({ version, beforeQuit, splashId = 'splash' }: We
       window.open(url, '_blank', 'noopener,noreferrer')
     },
     iosNotificationTypes: () => null,
-    checkUpgrade: async () => ({ update: false }),
+    checkUpgrade: (opts) => upgradeCheck().then((check) => check(opts)),
+    inWeChat: () => /MicroMessenger/i.test(navigator.userAgent),
   }
 }
 

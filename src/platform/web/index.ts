@@ -18,16 +18,17 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
   const releaseBack = installBackButton(() => pages.backPress())
   // Read-only view of the last navigations, for diagnosing a web view.
   Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
+  const feedback = createWebFeedback()
   return {
     pages,
     events: createEventBus(),
     storage: createWebStorage(),
     secureStorage: createSecureStorage(),
     transport: createWebTransport(),
-    feedback: createWebFeedback(),
+    feedback,
     scanner: createWebScanner(),
     push: createWebPush(),
-    device: createWebDevice({ version: opts.version, beforeQuit: releaseBack }),
+    device: createWebDevice({ version: opts.version, feedback, beforeQuit: releaseBack }),
     android: null,
     files: createWebFiles(),
   }

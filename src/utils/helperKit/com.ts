@@ -1,38 +1,15 @@
-// Type tests, copying, merging, path look-up and query texts.
+// Type tests, copying, merging, path look-up and query texts, and the section
+// that gathers them with the smaller text, number and list helpers.
 
-export type KindName =
-  | 'String'
-  | 'Number'
-  | 'Boolean'
-  | 'Object'
-  | 'Array'
-  | 'Function'
-  | 'Promise'
-  | 'RegExp'
-  | 'Date'
-  | 'Null'
-  | 'Undefined'
-  | string
+import { formatMoney, formatPlaces, insertStr, ch2Unicdoe, unicode2Ch, getDistance, random, isWeixin } from './comText'
+import { dateSort, groupBy, isJSON, objectClone } from './comData'
+import { empty, getType, isRecord } from './kind'
+import { validate } from './validate'
+
+export { empty, getType, isRecord }
+export type { KindName } from './kind'
 
 type Rec = Record<string, unknown>
-
-/** The value's kind by name: "String", "Object" (a record), "Array" (a list), "Null"… */
-export function getType(value: unknown): KindName {
-  if (typeof value === 'function') return 'Function'
-  return Object.prototype.toString.call(value).slice(8, -1)
-}
-
-export function isRecord(value: unknown): value is Rec {
-  return getType(value) === 'Object'
-}
-
-/** True for "", a missing value, null, and a record or list without entries; 0 and false are not empty. */
-export function empty(value: unknown): boolean {
-  if (value === '' || value === undefined || value === null) return true
-  if (Array.isArray(value)) return value.length === 0
-  if (isRecord(value)) return Object.keys(value).length === 0
-  return false
-}
 
 /** Nested records and lists are copied; every other value is shared. A list gives a list, anything else a record. */
 export function deepCopy<T>(value: T): T {
@@ -113,6 +90,39 @@ function safeDecode(text: string): string {
   }
 }
 
-export const com = { getType, empty, jsonPush, deepCopy, deepMerge, getLinkJson, json2str, str2json }
+/** The parameters in an address's query (what follows its first "?", up to a "#"); with a name, that one's value ("" when absent). */
+export function getUrlSearch(url: string): Record<string, string>
+export function getUrlSearch(url: string, name: string): string
+export function getUrlSearch(url: string, name?: string): Record<string, string> | string {
+  const text = String(url ?? '')
+  const at = text.indexOf('?')
+  const params = at < 0 ? {} : str2json(text.slice(at + 1).split('#')[0])
+  return name === undefined ? params : (params[name] ?? '')
+}
+
+export const com = {
+  getType,
+  empty,
+  jsonPush,
+  deepCopy,
+  deepMerge,
+  getLinkJson,
+  json2str,
+  str2json,
+  objectClone,
+  isJSON,
+  formatMoney,
+  formatPlaces,
+  insertStr,
+  dateSort,
+  getUrlSearch,
+  unicode2Ch,
+  ch2Unicdoe,
+  getDistance,
+  random,
+  isWeixin,
+  groupBy,
+  validate,
+}
 
 export type KitCom = typeof com

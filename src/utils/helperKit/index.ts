@@ -1,8 +1,11 @@
 // The helper kit: tool sections that screens and mixins use by section.
 import { transport } from '@/platform'
+import { cf } from './cf'
 import { com } from './com'
+import { dev } from './dev'
 import { nav } from './nav'
 import { pro } from './pro'
+import { reg } from './reg'
 import { req as client } from './request'
 import { kitRequestSetup } from './setup'
 import { ui } from './ui'
@@ -22,12 +25,13 @@ const req = new Proxy(client, {
   },
 })
 
-export const HelperKit = { ui, nav, com, user, req, pro }
+export const HelperKit = { ui, nav, com, user, req, pro, reg, dev, cf }
 
 export type Kit = typeof HelperKit
 
 export default HelperKit
 
-export { com, nav, pro, req, ui, user }
+export { cf, com, dev, nav, pro, reg, req, ui, user }
 export type { KitRoute, NavOptions } from './nav'
+export type { KitRule, ValidateCallback, ValidateOutcome } from './validate'
 export type { KitEnvelope, RequestConfig, RequestOptions } from './request'

@@ -1,8 +1,10 @@
-// Toasts, the loading indicator, the system's own confirm dialog and the title.
+// Toasts, the loading indicator, the system's own confirm dialog, the title
+// bar, the tab bar's badges and page scrolling.
 import { device, feedback, pages } from '@/platform'
 import type { ToastOptions } from '@/platform'
 
 type Callback = () => void
+type FailCallback = (err: unknown) => void
 
 export interface ModalOptions {
   showCancel?: boolean
@@ -76,7 +78,7 @@ export function showActionSheet(itemList: string[], callbacks: ActionSheetCallba
   )
 }
 
-export function setNavigationBarTitle(title: unknown, success?: Callback, fail?: (err: unknown) => void): void {
+export function setNavigationBarTitle(title: unknown, success?: Callback, fail?: FailCallback): void {
   try {
     pages.setNavigationBarTitle({ title: String(title ?? '') })
   } catch (err) {
@@ -86,6 +88,54 @@ export function setNavigationBarTitle(title: unknown, success?: Callback, fail?:
   success?.()
 }
 
-export const ui = { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, setNavigationBarTitle }
+/** Hands a platform operation's outcome to the optional callbacks. */
+function report(operation: Promise<void>, success?: Callback, fail?: FailCallback): void {
+  operation.then(
+    () => success?.(),
+    (err: unknown) => fail?.(err),
+  )
+}
+
+export function setNavigationBarColor(frontColor = '#ffffff', backgroundColor = '#ff0000', success?: Callback, fail?: FailCallback): void {
+  report(pages.setNavigationBarColor({ frontColor, backgroundColor }), success, fail)
+}
+
+/** `index` is the item's position in the tab list. */
+export function setTabBarBadge(index = 0, text: string | number = '', success?: Callback, fail?: FailCallback): void {
+  report(pages.setTabBarBadge({ index, text: String(text) }), success, fail)
+}
+
+export function removeTabBarBadge(index = 0, success?: Callback, fail?: FailCallback): void {
+  report(pages.removeTabBarBadge({ index }), success, fail)
+}
+
+export function showTabBarRedDot(index = 0, success?: Callback, fail?: FailCallback): void {
+  report(pages.showTabBarRedDot({ index }), success, fail)
+}
+
+export function hideTabBarRedDot(index = 0, success?: Callback, fail?: FailCallback): void {
+  report(pages.hideTabBarRedDot({ index }), success, fail)
+}
+
+/** Scrolls the current page to `scrollTop` px over `duration` ms. */
+export function pageScrollTo(scrollTop = 0, duration = 300, success?: Callback, fail?: FailCallback): void {
+  report(pages.pageScrollTo({ scrollTop, duration }), success, fail)
+}
+
+export const ui = {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  setTabBarBadge,
+  removeTabBarBadge,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  pageScrollTo,
+}
 
 export type KitUi = typeof ui

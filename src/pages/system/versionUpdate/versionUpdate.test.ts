@@ -25,18 +25,20 @@ describe('version page', () => {
     expect(tp.device.calls).toEqual(['open:http://127.0.0.1:17031/conceal/'])
   })
 
-  it.each<[string, UpgradeInfo, { toasts: string[]; modals: object[] }]>([
+  it.each<[string, UpgradeInfo | 'fails', { toasts: string[]; modals: object[] }]>([
     ['no newer version', { update: false }, { toasts: ['当前已是最新版本'], modals: [] }],
     [
       'a newer version',
       { update: true, version: '2.4.0', note: '修复已知问题' },
       { toasts: [], modals: [{ title: '发现新版本', content: 'Version 2.4.0\n修复已知问题', showCancel: false }] },
     ],
-  ])('runs the upgrade check and tells of %s', async (_name, upgrade, told) => {
+    ['a failed check', 'fails', { toasts: ['检查更新失败，请稍后再试'], modals: [] }],
+  ])('runs the manual upgrade check and tells of %s', async (_name, upgrade, told) => {
     const { wrapper, tp } = await open()
-    tp.device.upgrade = upgrade
+    if (upgrade === 'fails') tp.device.upgradeFails = true
+    else tp.device.upgrade = upgrade
     await tapCell(wrapper, '版本更新')
-    expect(tp.device.calls).toEqual(['checkUpgrade'])
+    expect(tp.device.calls).toEqual(['checkUpgrade:manual'])
     expect({ toasts: tp.feedback.toastTexts(), modals: tp.feedback.modals }).toEqual(told)
   })
 })
