@@ -170,7 +170,7 @@ describe('device and standards', () => {
   })
 
   it('ends the popup’s loading without options when the standards cannot be had', async () => {
-    const o = await openForm(undefined, fail(500, '服务繁忙'))
+    const o = await openForm(undefined, fail(1005007, '服务繁忙'))
     await fill(o)
     o.vm.standardClickShow()
     await settle()
