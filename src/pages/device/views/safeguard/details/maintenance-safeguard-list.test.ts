@@ -84,7 +84,6 @@ async function openDetail(loaded: SafeguardTask | ScriptedReply, before: (tp: Te
   return { ...opened, vm, page, tabs, active, buttons, press, pick, saves, errors }
 }
 
-type Opened = Awaited<ReturnType<typeof openDetail>>
 
 describe('tabs and buttons by status', () => {
   it.each<[number, string[], string[]]>([
