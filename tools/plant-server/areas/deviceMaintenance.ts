@@ -118,17 +118,14 @@ const standardNames = (standards: Standard[], ids: string) =>
 
 type TaskSeed = (typeof data.tasks)[number] & Partial<Task>
 
+/** The work record of a task nobody has worked on. */
+const noWork = () => ({ startExecuteTime: '', endExecuteTime: '', stopHour: '' as const, finishTime: '', description: '', stockOut: '', spareList: [] as SpareLine[] })
+
 /** A task of the fixtures, its device, people, department and standards filled in from the other areas. */
 function taskFrom(seed: TaskSeed, standards: Standard[]): Task {
   const device = ledger.devices.find((d) => d.id === seed.deviceId)
   return {
-    startExecuteTime: '',
-    endExecuteTime: '',
-    stopHour: '',
-    finishTime: '',
-    description: '',
-    stockOut: '',
-    spareList: [],
+    ...noWork(),
     ...seed,
     departmentName: deptName(seed.department),
     deviceCode: device?.code ?? '',
@@ -248,13 +245,7 @@ function addTask(ctx: RouteContext, account: Account) {
     stopTime: text(body.stopTime),
     standardIds,
     standardName: standardNames(s.standards, standardIds),
-    startExecuteTime: '',
-    endExecuteTime: '',
-    stopHour: '',
-    finishTime: '',
-    description: '',
-    stockOut: '',
-    spareList: [],
+    ...noWork(),
     createTime: created,
   })
   return ok(null)

@@ -65,16 +65,16 @@ describe('maintenance task list', () => {
     const { listAsks, row, page } = await openList()
     expect(listAsks()).toEqual([{ currentPage: 1, pageSize: 15, name: '' }])
     expect(page().find('input').attributes('placeholder')).toBe('请输入任务名称...')
-    expect(row('M1').find('.safeguard-list__title').text()).toBe('WB-M1')
+    expect(row('M1').find('.list-card__title').text()).toBe('WB-M1')
     expect(row('M1').find('.word-tag').text()).toBe('待开始')
-    expect(row('M1').findAll('.safeguard-list__card p').map((p) => p.text())).toEqual([
+    expect(row('M1').findAll('.list-card p').map((p) => p.text())).toEqual([
       '任务名称: M1号维保',
       '维保设备: 1#电解槽',
       '任务来源: 维保计划',
       '创建人: 王建华',
       '维保人: 王建华,陈敏',
     ])
-    expect(row('M3').findAll('.safeguard-list__card p').at(-1)!.text()).toBe('维保人: -')
+    expect(row('M3').findAll('.list-card p').at(-1)!.text()).toBe('维保人: -')
   })
 
   it('gives each row its own actions, and a row without any does not swipe', async () => {
@@ -239,7 +239,7 @@ describe('scanning into the filter', () => {
 
   it('hears nothing while a page above it shows, and listens again once back', async () => {
     const o = await openList()
-    await o.row('M2').find('.safeguard-list__card').trigger('click')
+    await o.row('M2').find('.list-card').trigger('click')
     await settle()
     o.tp.events.$emit('safeguardScanEvent', { code: LABEL })
     o.tp.events.$emit('safeguardScanEvent', { code: 'nonsense' })
@@ -257,7 +257,7 @@ describe('scanning into the filter', () => {
     const o = await openList((tp) => tp.transport.reply('/device/dict/enum/SafeguardTaskStatus', ok([{ numValue: 2, label: '维保中' }])))
     o.tp.events.$emit('safeguardScanEvent', { code: LABEL })
     await settle()
-    await o.page().find('.safeguard-list__filter').trigger('click')
+    await o.page().find('.filter-search__action').trigger('click')
     await settle()
     expect(o.tp.pages.attempts.at(-1)?.url).toBe(`/${FILTER}?name=&deviceCode=SB-0001`)
     const filter = () => o.wrapper.find(`[data-route="${FILTER}"]`)
@@ -272,7 +272,7 @@ describe('scanning into the filter', () => {
 
   it('the filter narrows by a status of its own enumeration, and its other fields work without it', async () => {
     const o = await openList((tp) => tp.transport.reply('/device/dict/enum/SafeguardTaskStatus', ok([{ numValue: 2, label: '维保中' }, { numValue: 10, label: '已完成' }])))
-    await o.page().find('.safeguard-list__filter').trigger('click')
+    await o.page().find('.filter-search__action').trigger('click')
     await settle()
     const filter = () => o.wrapper.find(`[data-route="${FILTER}"]`)
     await filter().findAll('input')[0].setValue('WB2026')
@@ -284,6 +284,6 @@ describe('scanning into the filter', () => {
     await filter().findAll('.van-button').find((b) => b.text() === '查询')!.trigger('click')
     await settle()
     expect(o.listAsks().at(-1)).toEqual({ currentPage: 1, pageSize: 15, orderNumber: 'WB2026', name: '', deviceCode: '', deviceName: '', status: 10, $status: '已完成' })
-    expect(o.page().find('.safeguard-list__filter').attributes('style')).toContain('color: #2979FF')
+    expect(o.page().find('.filter-search__action').attributes('style')).toContain('color: #2979FF')
   })
 })

@@ -42,8 +42,8 @@ describe('maintenance standard list', () => {
     const { page, asks } = await openStandards()
     expect(asks()).toEqual([{ currentPage: 1, pageSize: 15, name: '' }])
     expect(page().find('input').attributes('placeholder')).toBe('请输入标准名称...')
-    const cards = page().findAll('.safeguard-standards__card')
-    expect(cards.map((c) => [c.find('.safeguard-standards__title').text(), ...c.findAll('p').map((p) => p.text())])).toEqual([
+    const cards = page().findAll('.list-card')
+    expect(cards.map((c) => [c.find('.list-card__title').text(), ...c.findAll('p').map((p) => p.text())])).toEqual([
       ['电解槽月度维保标准', '标准描述: 检查槽壳、母线及绝缘', '需要备品: 绝缘垫片', '需要工具: 扭矩扳手', '创建人: 陈敏'],
       ['电解槽槽控机清灰标准', '标准描述:', '需要备品:', '需要工具: 扭矩扳手', '创建人: 陈敏'],
     ])
@@ -57,7 +57,7 @@ describe('maintenance standard list', () => {
       [1, ''],
       [1, '清灰'],
     ])
-    await o.page().findAll('.safeguard-standards__card')[1].trigger('click')
+    await o.page().findAll('.list-card')[1].trigger('click')
     await settle()
     expect(o.tp.pages.attempts.at(-1)?.url).toBe(`/${DETAIL}?id=S03`)
     await o.tp.pages.navigateBack({ delta: 1 })

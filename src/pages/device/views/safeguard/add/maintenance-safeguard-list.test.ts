@@ -79,7 +79,7 @@ describe('new maintenance task', () => {
     expect(vm.infoData.startTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}:\d{2}$/)
     expect(tp.transport.last(DEPARTMENTS)!.data).toEqual({})
     expect(page().findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入任务名称', '请输入维保内容', '请选择负责部门', '请选择任务开始时间', '请选择任务截止时间', '请选择适用标准'])
-    expect(page().find('.safeguard-add__title').text()).toBe('设备名称')
+    expect(page().find('.section-head__title').text()).toBe('设备名称')
   })
 
   it('writes a start picked at 10:30 as 10:30:00 and a deadline as 10:30:59, hours two-digit', async () => {
@@ -145,8 +145,8 @@ describe('device and standards', () => {
     await settle()
     expect(o.vm.infoData.standardIds).toBe(ids)
     expect(o.vm.infoData.deviceId).toBe(devices.length === 1 ? devices[0].id : PUMP.id)
-    expect(o.page().find('.safeguard-add__title').text()).toBe(devices.length === 1 ? `${devices[0].name}(${devices[0].code})` : '1#离心泵(SB-0023)')
-    expect(o.page().findAll('.safeguard-add__link')[0].text()).toBe('*更换设备')
+    expect(o.page().find('.section-head__title').text()).toBe(devices.length === 1 ? `${devices[0].name}(${devices[0].code})` : '1#离心泵(SB-0023)')
+    expect(o.page().findAll('.section-head__action')[0].text()).toBe('*更换设备')
   })
 
   it('asks for every standard of the device’s type, the chosen ones ticked, and takes the confirmed ones', async () => {
@@ -188,7 +188,7 @@ describe('people', () => {
     await settle()
     o.vm.inspectorConfirm([PEOPLE[1]])
     await settle()
-    expect(o.page().findAll('.safeguard-add__person .safeguard-add__title').map((t) => t.text())).toEqual(['维保人员：陈敏'])
+    expect(o.page().findAll('.safeguard-add__person .section-head__title').map((t) => t.text())).toEqual(['维保人员：陈敏'])
   })
 
   it('keeps the list on an empty hand-back, shows code and mobile, and removes one by "删除"', async () => {
@@ -198,7 +198,7 @@ describe('people', () => {
     await settle()
     const cards = () => o.page().findAll('.safeguard-add__person')
     expect(cards().map((c) => c.text())).toEqual(['维保人员：王建华删除人员编码:E10086手机号码:13900001111', '维保人员：陈敏删除人员编码:E10103手机号码:13619375836'])
-    await cards()[0].find('.safeguard-add__remove').trigger('click')
+    await cards()[0].find('.section-head__action').trigger('click')
     await settle()
     expect(o.vm.form.inspectorList.map((p) => p.employeeCode)).toEqual(['E10103'])
   })
