@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
-import { setupBrowser, type Page } from './harness.ts'
+import { setupBrowser } from './harness.ts'
+import { DEVICE_HOME as HOME, PORTAL, logIn, shown } from './roads.ts'
 
 const app = setupBrowser()
-
-const PORTAL = 'pages/system/syshome/syshome'
-const HOME = 'pages/device/deviceHome/deviceHome'
-const shown = (page: Page, route: string) => page.locator(`.mes-page:visible[data-route="${route}"]`)
-
-async function logIn(page: Page) {
-  const login = page.locator('.mes-page:visible')
-  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
-  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 /** Each shown section's title with its tiles' texts and badges. */
 function sectionsOf(home: ReturnType<typeof shown>) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
+import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
 
 const app = setupBrowser()
@@ -34,6 +35,17 @@ async function waitForDesc(card: ReturnType<Page['locator']>, text: string) {
   await card.locator('.list-card__desc', { hasText: new RegExp(`^${text}$`) }).waitFor()
 }
 
+/** Waits until the card of the portal shows exactly these row titles (the pager moves before the rows land). */
+async function waitForRows(page: Page, card: 'approvals' | 'messages', titles: string[]) {
+  await page.waitForFunction(
+    ([selector, want]) => {
+      const got = [...document.querySelectorAll(`${selector} .van-cell__title > span`)].map((el) => el.textContent)
+      return JSON.stringify(got) === JSON.stringify(want)
+    },
+    [`.mes-page[data-route="${PORTAL}"] .syshome__${card}`, titles] as const,
+  )
+}
+
 test('the demo account lands on the portal and sees the tiles its top-level menus allow', async () => {
   const page = await loginToPortal()
   const portal = shown(page, PORTAL)
@@ -53,13 +65,14 @@ test('approvals switch between to-do and done and page by six', async () => {
   assert.match((await approvals.locator('.van-cell__value').first().textContent()) ?? '', /^发起人：孙伟$/)
 
   await approvals.locator('.van-pagination__item--next button').click()
+  await waitForRows(page, 'approvals', ['车间审批', '部门审批'])
   await waitForDesc(approvals, '2/2')
-  assert.deepEqual(await rowTitles(approvals), ['车间审批', '部门审批'])
   assert.equal(await approvals.locator('.van-pagination__item--next button').isDisabled(), true)
 
   await approvals.locator('.van-tab', { hasText: '已办' }).click()
+  // The to-do rows leave at once; the done rows come with their pager.
+  await approvals.locator('.list-card__rows[aria-busy="false"] .van-cell__value', { hasText: '结果：不通过' }).first().waitFor()
   await waitForDesc(approvals, '1/2')
-  await approvals.locator('.van-cell__value', { hasText: '结果：不通过' }).first().waitFor()
   const results = await approvals.locator('.van-cell__value').allTextContents()
   assert.equal(results.length, 6)
   assert.ok(results.every((r) => /^结果：(通过|不通过)$/.test(r)), results.join())
@@ -94,14 +107,19 @@ test('opening a message shows its popup and moves it to read', async () => {
   await messages.locator('.van-cell').first().filter({ hasText: '第一季度安全生产大检查' }).waitFor()
 })
 
-test('an approval opens the workflow page; passing it with a reason removes it from the to-do list', async () => {
+/** Logs in and opens the repair-order approval from the portal's to-do list. */
+async function openRepairApproval() {
   const page = await loginToPortal()
   const approvals = shown(page, PORTAL).locator('.syshome__approvals')
   await waitForDesc(approvals, '1/2')
   await approvals.locator('.van-cell', { hasText: '设备维修工单审批' }).click()
-
   const todo = shown(page, TODO)
   await todo.locator('.todo__task').waitFor()
+  return { page, approvals, todo }
+}
+
+test('an approval opens the workflow page; passing it with a reason removes it from the to-do list', async () => {
+  const { page, approvals, todo } = await openRepairApproval()
   assert.equal(await todo.locator('.todo__task .todo__head').innerText(), '审批任务【车间主任审批】')
   assert.deepEqual(await todo.locator('.todo__step-title').allInnerTexts(), ['任务：车间主任审批', '任务：设备主管审核'])
   await todo.getByPlaceholder('请输入审批建议').fill('同意更换气缸，尽快恢复生产')
@@ -118,4 +136,70 @@ test('an approval opens the workflow page; passing it with a reason removes it f
   await approvals.locator('.list-card__meta', { hasText: '共7条' }).waitFor()
   assert.equal(await approvals.locator('.van-cell', { hasText: '设备维修工单审批' }).count(), 0)
   await snap(page, 'portal-after-approval')
+})
+
+test('on a slow network the portal shows its cards loading, never their empty texts, until the replies come', async () => {
+  const page = await app.context().then((ctx) => ctx.newPage())
+  // Remembers whether an empty text was ever drawn, however briefly.
+  await page.addInitScript(() => {
+    const seen = ((window as unknown as { __emptyTexts: string[] }).__emptyTexts = [] as string[])
+    new MutationObserver(() => {
+      for (const text of ['暂无审批', '暂无消息']) if (document.documentElement.textContent?.includes(text) && !seen.includes(text)) seen.push(text)
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  for (const match of ['/bpm/task/todo-page', '/msg/announce-send/getMyAnnouncementSend', '/system/auth/list-menus']) {
+    app.server.handler.fault({ match, delayMs: 1500 })
+  }
+  await page.goto(new URL('/', app.server.url).href)
+  const login = page.locator('.mes-page:visible')
+  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
+  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
+  await login.getByRole('button', { name: '登录' }).click()
+  const portal = shown(page, PORTAL)
+  for (const card of ['tiles', 'approvals', 'messages']) await portal.locator(`.syshome__${card} .mes-load-state[aria-busy="true"]`).waitFor()
+  // Taps still reach the page and the tab bar meanwhile: no mask over the screen.
+  assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
+  await app.screenshot(page, 'portal-slow-loading')
+  await expectAccessible(page, 'the portal while its cards load')
+
+  await portal.locator('.syshome__approvals .list-card__rows[aria-busy="false"] .van-cell').first().waitFor()
+  await portal.locator('.syshome__messages .list-card__rows[aria-busy="false"] .van-cell').first().waitFor()
+  await portal.locator('.syshome__tiles .van-grid-item').first().waitFor()
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { __emptyTexts: string[] }).__emptyTexts), [])
+})
+
+test('a session that ends while rejecting on the workflow page keeps the typed reason for the same user logging in again', async () => {
+  const { page, todo } = await openRepairApproval()
+  const reason = '气缸型号与工单不符，请核实后重新提交'
+  await todo.getByPlaceholder('请输入审批建议').fill(reason)
+
+  // The server ends the session as the rejection arrives.
+  app.server.handler.fault({ match: '/bpm/task/reject', status: 401 })
+  app.expectConsoleError('status of 401')
+  const reject = todo.locator('.todo__actions button').filter({ hasText: /^\s*不通过\s*$/ })
+  await reject.click()
+  const alert = page.locator('.van-dialog', { hasText: '登录已过期' })
+  await alert.waitFor()
+  const login = shown(page, 'pages/login/login')
+  await login.waitFor()
+  assert.equal(app.serverLog().filter((r) => r.path === '/system/auth/logout').length, 1)
+  await snap(page, 'session-ended-over-workflow')
+  await alert.getByRole('button').click()
+  await alert.waitFor({ state: 'hidden' })
+
+  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
+  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
+  await login.getByRole('button', { name: '登录' }).click()
+  await todo.waitFor()
+  assert.equal(await todo.getByPlaceholder('请输入审批建议').inputValue(), reason)
+
+  await reject.click()
+  await page.locator('.van-toast', { hasText: '审批不通过成功！' }).waitFor()
+  const rejections = app.serverLog().filter((r) => r.path === '/bpm/task/reject')
+  assert.deepEqual(
+    rejections.map((r) => r.status),
+    [401, 200],
+  )
+  assert.deepEqual(JSON.parse(rejections[1].body), { id: 't-1203', reason })
+  await shown(page, PORTAL).waitFor()
 })

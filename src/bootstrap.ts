@@ -12,6 +12,7 @@ import type { PageStack } from '@/platform/pages/stack'
 import { routes } from '@/router'
 import { installExitOnDoubleBack, installRouter } from '@/router/router'
 import { setupStore } from '@/store'
+import { installSessionEnd } from '@/store/sessionEnd'
 import { tip } from '@/utils/tip'
 import { appSettings, tabBar } from './pages'
 
@@ -31,6 +32,7 @@ export function installMes(app: VueApp, stack: PageStack): void {
   installGlobalComponents(app)
   const { pinia, store } = setupStore()
   app.use(pinia)
+  installSessionEnd()
   Object.assign(app.config.globalProperties, { $store: store, $tip: tip, $config: serverConfig, $http: http })
 }
 

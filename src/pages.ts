@@ -325,8 +325,10 @@ export const pageEntries: PageEntry[] = [
 ]
 
 // Page components live at their registered paths under src/.
+// The entry page is left out: it comes with the first script (below).
 const components = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
+  '!./pages/login/login.vue',
   './pages-public/**/*.vue',
   './upgrade/**/*.vue',
   './standard_modules/**/*.vue',

@@ -85,17 +85,26 @@ export function createRouter(routes: RouteRecord[], tabPages: string[]): Router 
   }
 }
 
+let pressAtRootPage: () => void = () => undefined
+
 /** Quits on a second back press within two seconds at a page with nothing below it. */
 export function installExitOnDoubleBack(): () => void {
   let counter = 1
-  return pages.onBackAtRoot(() => {
+  const press = () => {
     if (counter > 1) device.quit()
     else {
       counter = 2
       void feedback.toast({ title: '再按一次退出应用', icon: 'none', duration: 2000 })
     }
     setTimeout(() => (counter = 1), EXIT_WINDOW)
-  })
+  }
+  pressAtRootPage = press
+  return pages.onBackAtRoot(press)
+}
+
+/** A back press that counts as one at a root page, for a root page that has pages below it. */
+export function backAtRoot(): void {
+  pressAtRootPage()
 }
 
 /** The hands-on mount of the routing layer; the entry mounts the application itself. */

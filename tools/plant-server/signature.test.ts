@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { AREAS } from './areas/index.ts'
 import { createPlantHandler } from './handler.ts'
-import { defineArea, ok } from './routes.ts'
+import { defineArea, file, ok } from './routes.ts'
 import { expectedRequestUri, parseEnvelope, verifySignedRequest } from './signature.ts'
 import { clientEnvelopeText, newClientKey, signedRequest, type SignOptions } from './signing-client.ts'
 
@@ -13,8 +13,12 @@ const echo = defineArea('echo', {
   ),
 })
 
+const download = defineArea('download', {
+  routes: [{ method: 'GET', path: '/device/file/downloadFile/F1', signedBody: 'empty', handle: () => file(new Uint8Array([37, 80]), 'application/pdf') }],
+})
+
 function handler() {
-  return createPlantHandler({ areas: [...AREAS, echo] })
+  return createPlantHandler({ areas: [...AREAS, echo, download] })
 }
 
 describe('expectedRequestUri', () => {
@@ -92,6 +96,23 @@ describe('a request signed as the client signs it', () => {
     const res = await handler()(signedRequest({ method: 'POST', path: '/device/eqp/save', data: { name: '1号"炉"' } }))
     expect(res.status).toBe(200)
     expect(JSON.parse(String(res.body))).toEqual({ code: 200, msg: '操作成功', data: 'seen' })
+  })
+})
+
+describe('a download', () => {
+  const address = '/device/file/downloadFile/F1?t=0'
+  it.each<[string, SignOptions, number]>([
+    ['signed with an empty body, its address carrying a query', { path: address, envelope: { body: '' } }, 200],
+    ['signed with an empty body and no query', { path: '/device/file/downloadFile/F1', envelope: { body: '' } }, 200],
+    ['signed with the query of its address, as a GET signs', { path: address }, 401],
+  ])('%s gets HTTP %i', async (_name, opts, status) => {
+    const plant = handler()
+    expect((await plant(signedRequest(opts))).status).toBe(status)
+  })
+
+  it('is the only kind that asks for the empty body: an ordinary GET may sign its query', () => {
+    expect(verifySignedRequest(signedRequest({ path: '/system/list?t=0' })).ok).toBe(true)
+    expect(verifySignedRequest(signedRequest({ path: '/system/list?t=0' }), { emptyBody: true })).toMatchObject({ ok: false, reason: /signed body/ })
   })
 })
 

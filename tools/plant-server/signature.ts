@@ -6,6 +6,12 @@ import type { PlantRequest } from './contract.ts'
 
 export type SignatureCheck = { ok: true; requestUri: string } | { ok: false; reason: string }
 
+/** What a route asks of the signed body beyond the usual binding to the request. */
+export interface SignatureRules {
+  /** A download: the client signs an empty body, whatever query its address carries. */
+  emptyBody?: boolean
+}
+
 /** The signed members of an envelope; `bodyText` is the body member as it appears in the envelope text. */
 export interface SignedEnvelope {
   requestUri: string
@@ -132,7 +138,8 @@ function bodyMatches(bodyText: string, req: PlantRequest): boolean {
   return forms.includes(bodyText)
 }
 
-function bindsRequest(envelope: SignedEnvelope, req: PlantRequest): boolean {
+function bindsRequest(envelope: SignedEnvelope, req: PlantRequest, rules: SignatureRules): boolean {
+  if (rules.emptyBody) return envelope.bodyText === '""'
   const method = req.method.toUpperCase()
   return method === 'GET' || method === 'HEAD' ? queryMatches(envelope.bodyText, req.path) : bodyMatches(envelope.bodyText, req)
 }
@@ -154,7 +161,7 @@ function signatureVerifies(text: string, key: KeyObject, signValue: string): boo
 const refuse = (reason: string): SignatureCheck => ({ ok: false, reason })
 
 /** Checks one request's signature headers against the request itself. */
-export function verifySignedRequest(req: PlantRequest): SignatureCheck {
+export function verifySignedRequest(req: PlantRequest, rules: SignatureRules = {}): SignatureCheck {
   const missing = SIGNED_HEADERS.filter((name) => req.headers[name] === undefined || (name !== 'token' && req.headers[name] === ''))
   if (missing.length > 0) return refuse(`missing header ${missing.join(', ')}`)
   const h = req.headers
@@ -166,7 +173,7 @@ export function verifySignedRequest(req: PlantRequest): SignatureCheck {
   if (envelope.timestamp !== h['sign-timestamp']) return refuse("sign-timestamp header differs from the envelope's timestamp")
   const expected = expectedRequestUri(req.path)
   if (!uriMatches(envelope.requestUri, expected)) return refuse(`requestUri "${envelope.requestUri}" does not match "${expected}"`)
-  if (!bindsRequest(envelope, req)) return refuse('signed body does not match the request')
+  if (!bindsRequest(envelope, req, rules)) return refuse('signed body does not match the request')
   const key = readPublicKey(h.publickey)
   if (!key) return refuse('publicKey is not an RSA public key')
   if (!signatureVerifies(text, key, h['sign-value'])) return refuse('signature does not verify')

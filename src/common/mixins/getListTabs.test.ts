@@ -242,6 +242,25 @@ describe('tabs', () => {
     expect(new Set(rowTexts(wrapper)).size).toBe(30)
   })
 
+  it('goes on paging a tab shown again while the tab left is still loading', async () => {
+    const { wrapper, vm, pagesAsked } = await open(
+      { switchReGet: false },
+      {
+        serve: (t) => {
+          serve(t)
+          t.transport.reply(B, { delay: 1000, reply: { statusCode: 200, data: { code: 200, data: { rows: rowsOf(B, 1, 10), pageInfo: { totalPage: 3 } } } } })
+        },
+      },
+    )
+    await vm.changeTab({ index: 1, oldIndex: 0 })
+    await vm.changeTab({ index: 0, oldIndex: 1 })
+    await settle()
+    await scrollToEnd(wrapper)
+    expect(pagesAsked(A)).toEqual([1, 2, 3])
+    await settle(1000)
+    expect(rowTexts(wrapper).every((t) => t.startsWith('A'))).toBe(true)
+  })
+
   it('puts a late reply into its own tab without ending the load of the tab shown', async () => {
     const { wrapper, vm, tp } = await open(
       {},

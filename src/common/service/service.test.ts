@@ -2,10 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, settle } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { setupStore } from '@/store'
+import { installSessionEnd } from '@/store/sessionEnd'
 import { setLogSink } from '@/utils/logger'
 import { getPublic } from './requestSigning'
 import { http } from './service'
 import { outcome } from '@/platform/testing/replies'
+import { createPlantHandler } from '../../../tools/plant-server/handler'
+import { defineArea, file } from '../../../tools/plant-server/routes'
 
 const JSON_HEADER = { 'content-type': 'application/json;charset=UTF-8' }
 
@@ -13,6 +16,7 @@ function setup(stored: Record<string, unknown> = {}) {
   const tp = installTestPlatform()
   for (const [k, v] of Object.entries(stored)) tp.storage.set(k, v)
   setupStore()
+  installSessionEnd()
   return tp
 }
 
@@ -105,18 +109,38 @@ describe('silent requests', () => {
 })
 
 describe('HTML pages', () => {
-  it('resolves with the page when the Content-Type is exactly text/html', async () => {
+  it('resolves with the page when the Content-Type is exactly text/html and the caller asked for text', async () => {
     const tp = setup()
     tp.transport.reply('/conceal/', { statusCode: 200, header: { 'content-type': 'text/html' }, data: '<h1>隐私政策</h1>' })
-    expect(await http.get('https://plant.example:17031/conceal/')).toBe('<h1>隐私政策</h1>')
+    expect(await http.get('https://plant.example:17031/conceal/', { responseType: 'text' })).toBe('<h1>隐私政策</h1>')
+  })
+})
+
+describe('replies that cannot be read', () => {
+  const html = '<html><body>维护中</body></html>'
+  it.each<[string, ScriptedReply, string]>([
+    ['an HTML page where an envelope was expected', { statusCode: 200, header: { 'content-type': 'text/html' }, data: html }, '网络错误'],
+    ['an HTML page with a charset', { statusCode: 200, header: { 'content-type': 'text/html; charset=utf-8' }, data: html }, '网络错误'],
+    ['broken JSON', { statusCode: 200, header: JSON_HEADER, data: '{"code":200,"data":[' }, '网络错误'],
+    ['an empty body', { statusCode: 200, header: JSON_HEADER, data: '' }, '网络错误'],
+    ['a refused envelope without msg', { statusCode: 200, header: JSON_HEADER, data: { code: 1001, data: null } }, '请求出现错误，请稍后再试'],
+    ['an envelope without code', { statusCode: 200, header: JSON_HEADER, data: { rows: [] } }, '请求出现错误，请稍后再试'],
+  ])('%s rejects after a message', async (_name, reply, text) => {
+    const tp = setup({ token: 'T1' })
+    tp.transport.reply('/bpm/task/todo-page', reply)
+    const result = await outcome(http.post('/bpm/task/todo-page', { pageNo: 1, pageSize: 6 }))
+    expect(result.rejected).toMatchObject({ statusCode: 200 })
+    expect(tp.feedback.toastTexts()).toEqual([text])
+    expect(tp.storage.get('token')).toBe('T1')
   })
 
-  it('treats text/html with a charset as a reply without a code: no message, a rejection', async () => {
-    const tp = setup()
-    tp.transport.reply('/conceal/', { statusCode: 200, header: { 'content-type': 'text/html; charset=utf-8' }, data: '<h1>x</h1>' })
-    const result = await outcome(http.get('https://plant.example:17031/conceal/'))
-    expect(result.rejected).toMatchObject({ statusCode: 200 })
+  it('ends the session on code 500 without msg with the alert only', async () => {
+    const tp = setup({ token: 'T1' })
+    tp.transport.reply('/system/a', { statusCode: 200, header: JSON_HEADER, data: { code: 500 } })
+    await outcome(http.get('/system/a'))
+    await settle()
     expect(tp.feedback.toasts).toEqual([])
+    expect(tp.feedback.modals.map((m) => m.content)).toEqual(['登录已过期'])
   })
 })
 
@@ -209,6 +233,30 @@ describe('uploads and downloads', () => {
     expect(tp.feedback.toastTexts()).toEqual(['文件过大'])
     const signed = JSON.parse(Buffer.from(tp.transport.requests[0].header.body, 'base64').toString('utf8'))
     expect(signed.body).toBe('')
+  })
+
+  const signedOf = (req: { header: Record<string, string> }) => JSON.parse(Buffer.from(req.header.body, 'base64').toString('utf8'))
+
+  it.each([
+    ['a download', '/device/file/downloadFile/F1', '/file/downloadFile/F1'],
+    ['a download whose address carries a query', '/device/file/downloadFile/F1?t=0', '/file/downloadFile/F1'],
+    ['a download with a longer query', '/device/file/downloadFile/F1?t=0&v=2', '/file/downloadFile/F1'],
+  ])('%s signs an empty body and sends the address as given', async (_name, url, requestUri) => {
+    const tp = setup()
+    tp.transport.reply('/device/file/downloadFile/F1', { statusCode: 200, header: {}, data: 'bytes' })
+    await http.download(url, { filePath: '_doc/a.pdf' })
+    const [req] = tp.transport.requests
+    expect(req.url).toBe(`http://127.0.0.1:17031${url}`)
+    expect(signedOf(req)).toMatchObject({ requestUri, body: '' })
+  })
+
+  it('passes the stand-in server’s check of a download, which wants the empty body', async () => {
+    const tp = setup()
+    const downloads = defineArea('files', {
+      routes: [{ method: 'GET', path: '/device/file/downloadFile/F1', signedBody: 'empty', handle: () => file(new Uint8Array([1]), 'application/pdf') }],
+    })
+    tp.transport.routeTo(createPlantHandler({ areas: [downloads] }))
+    expect((await http.download('/device/file/downloadFile/F1?t=0', { filePath: '_doc/a.pdf' })).statusCode).toBe(200)
   })
 
   it('hands a download back as its reply when the status is 200', async () => {

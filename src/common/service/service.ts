@@ -2,11 +2,10 @@
 // turns each reply into a value, a rejection (after telling the user what
 // went wrong) or the end of the session.
 import { serverConfig } from '@/config'
-import { pages, secureStorage, storage, transport } from '@/platform'
+import { transport } from '@/platform'
 import type { HeaderMap, ResponseType, TransportReply } from '@/platform'
 import { appendQuery } from '@/platform/query'
-import { store } from '@/store'
-import { ACCESS_TOKEN, PRIVATE_KEY, PUBLIC_KEY, QK_NETWORK } from '@/store/keys'
+import { QK_NETWORK } from '@/store/keys'
 import { getToken, randomUUID, storedText, toQueryString } from '@/utils/appUtils'
 import { logger } from '@/utils/logger'
 import { tip } from '@/utils/tip'
@@ -44,7 +43,28 @@ export interface ResponseEnvelope<T = unknown> {
   data: T
 }
 
-export const LOGIN_PAGE = '/pages/login/login'
+export const SESSION_EXPIRED = '登录已过期'
+/** Shown for a reply that cannot be read (no envelope at all). */
+export const UNREADABLE = '网络错误'
+/** Shown for a refused envelope that carries no message of its own. */
+export const NO_MESSAGE = '请求出现错误，请稍后再试'
+
+/** A refused session, as a client reports it. */
+export interface SessionLoss {
+  /** The token the refused request carried ("" for none). */
+  token: string
+  /** Tells the user; the session ends once it has resolved. */
+  tell(): void | Promise<void>
+}
+
+/** Ends the session for a refused reply; registered at start-up, so this client needs no store. */
+export type SessionEndHandler = (loss: SessionLoss) => unknown
+
+let sessionEndHandler: SessionEndHandler | undefined
+
+export function onSessionEnd(handler: SessionEndHandler | undefined): void {
+  sessionEndHandler = handler
+}
 
 const STATUS_TEXT: Record<number, string> = {
   403: '拒绝访问',
@@ -78,7 +98,9 @@ function storedToken(): string {
 }
 
 function signedBody(config: HttpRequest): unknown {
-  if (config.method !== 'GET') return config.kind && config.kind !== 'request' ? '' : (config.data ?? '')
+  // Uploads and downloads sign an empty body, whatever their address carries.
+  if (config.kind === 'upload' || config.kind === 'download') return ''
+  if (config.method !== 'GET') return config.data ?? ''
   const at = config.url.indexOf('?')
   if (at >= 0) return config.url.slice(at + 1).split('?')[0]
   return toQueryString(config.params)
@@ -103,7 +125,13 @@ function baseUrl(): string {
   return storedText(QK_NETWORK) || serverConfig.apiUrl
 }
 
-async function send(config: HttpRequest): Promise<HttpReply> {
+/** A reply together with the token its request carried. */
+interface Sent {
+  reply: HttpReply
+  token: string
+}
+
+async function send(config: HttpRequest): Promise<Sent> {
   const header = { ...(await signedHeaders(config)), ...config.header }
   const url = isAbsolute(config.url) ? config.url : joinUrl(baseUrl(), config.url)
   let reply: TransportReply & { tempFilePath?: string }
@@ -123,7 +151,7 @@ async function send(config: HttpRequest): Promise<HttpReply> {
       timeout: TIMEOUT,
     })
   }
-  return { ...reply, config }
+  return { reply: { ...reply, config }, token: String(header.token ?? '') }
 }
 
 function parseJson(text: unknown): unknown {
@@ -140,29 +168,38 @@ function contentType(reply: HttpReply): string | undefined {
   return key ? reply.header[key] : undefined
 }
 
-function onSuccess(reply: HttpReply): unknown {
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+function onSuccess({ reply, token }: Sent): unknown {
   const { config } = reply
   // A download has no envelope: its caller checks the reply itself.
   if (config.kind === 'download') return reply
-  if (contentType(reply) === 'text/html') return reply.data
+  // A page is handed over only to a caller that asked for text; any other caller expects an envelope.
+  if (contentType(reply) === 'text/html' && config.responseType === 'text') return reply.data
   if (config.responseType === 'arraybuffer') return reply.data
   if (config.responseType === 'blob') return reply.data
   if (isSilent(config)) return ''
-  const body = reply.data as Partial<ResponseEnvelope> | undefined
+  const body = reply.data
   // The envelope's code is compared loosely: 200 and "200" both succeed.
-  if (body && typeof body === 'object' && String(body.code) === '200') return body
+  if (isRecord(body) && String(body.code) === '200') return body
   logger.warn('------接口逻辑出错------', body, config)
-  const msg = body && typeof body === 'object' ? body.msg : undefined
-  if (msg) tip.toast(String(msg))
-  if (body && typeof body === 'object' && body.code === 500) void handleSessionExpired()
+  if (!isRecord(body)) {
+    // An HTML page, broken JSON or an empty body: nothing the caller can read.
+    tip.error(UNREADABLE)
+    return Promise.reject(reply)
+  }
+  const endsSession = body.code === 500
+  if (body.msg) tip.toast(String(body.msg))
+  else if (!endsSession) tip.toast(NO_MESSAGE)
+  if (endsSession) handleSessionExpired(token)
   return Promise.reject(reply)
 }
 
-function onFailure(reply: HttpReply): unknown {
+function onFailure({ reply, token }: Sent): unknown {
   if (isSilent(reply.config)) return ''
   logger.warn('------网络出错------', reply)
   if (reply.statusCode === 401) {
-    void handleSessionExpired()
+    handleSessionExpired(token)
     return Promise.reject(reply)
   }
   const known = reply.statusCode !== undefined ? STATUS_TEXT[reply.statusCode] : undefined
@@ -173,18 +210,21 @@ function onFailure(reply: HttpReply): unknown {
 }
 
 async function request<T>(config: HttpRequest): Promise<T> {
-  const reply = await send(config)
-  return (reply.statusCode === 200 ? onSuccess(reply) : onFailure(reply)) as T
+  const sent = await send(config)
+  return (sent.reply.statusCode === 200 ? onSuccess(sent) : onFailure(sent)) as T
 }
 
-/** Ends the session: tells the user, logs out, drops the token and the key pair, and reopens the login page. */
-export async function handleSessionExpired(): Promise<void> {
-  tip.alert('登录已过期')
-  await store.dispatch('Logout')
-  storage.remove(ACCESS_TOKEN)
-  storage.remove(PUBLIC_KEY)
-  await secureStorage.remove(PRIVATE_KEY)
-  await pages.reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+/**
+ * The server refused the session of a request that carried `token`: the
+ * handler registered at start-up ends it (once for many such replies), after
+ * the alert "登录已过期".
+ */
+function handleSessionExpired(token: string): void {
+  if (!sessionEndHandler) {
+    logger.warn('session refused, but no session-end handler is registered')
+    return
+  }
+  void sessionEndHandler({ token, tell: () => tip.alert(SESSION_EXPIRED) })
 }
 
 export interface GetOptions {

@@ -51,6 +51,8 @@ describe('login page', () => {
     const { vm, tp } = await open()
     await loginWith(vm, user, pw)
     expect(tp.feedback.toastTexts()).toEqual([text])
+    // Below the login button, not over it.
+    expect(tp.feedback.toasts[0].position).toBe('bottom')
     expect(tp.transport.requests.filter((r) => r.path.includes('login'))).toEqual([])
   })
 
@@ -71,7 +73,7 @@ describe('login page', () => {
     })
     await loginWith(vm, 'demo', 'Demo@2026')
     expect(tp.storage.get('token')).toBe('T1')
-    expect(tp.feedback.toasts).toEqual([expect.objectContaining({ title: '登录成功!', icon: 'success' })])
+    expect(tp.feedback.toasts).toEqual([expect.objectContaining({ title: '登录成功!', icon: 'success', position: 'bottom' })])
     expect(replaceAll).toHaveBeenCalledWith({ name: 'syshome' })
     expect(tp.transport.last('/system/app/cid/save')?.path).toBe('/system/app/cid/save?mobile=demo&cid=cid-test-0001')
     const refreshes = () => tp.transport.requests.filter((r) => r.path === '/system/auth/refresh').length
@@ -79,6 +81,23 @@ describe('login page', () => {
     await settle(172800000)
     expect(refreshes()).toBe(2)
     expect(vm.loading).toBe(false)
+  })
+
+  it('still logs in when the protected store cannot keep the password', async () => {
+    const { vm, tp, replaceAll } = await open({
+      stored: { rememberPsw: true },
+      before: (t) => {
+        t.transport.reply('/system/auth/member/login', ok({ token: 'T1' }))
+        t.transport.reply('/system/app/cid/save', ok(null))
+        t.transport.reply('/system/auth/refresh', ok(null))
+      },
+    })
+    vm.rememberPsw = true
+    const keep = tp.secure.set.bind(tp.secure)
+    vi.spyOn(tp.secure, 'set').mockImplementation((key, value) => (key === 'QKpassword' ? Promise.reject(new Error('quota')) : keep(key, value)))
+    await loginWith(vm, 'demo', 'Demo@2026')
+    expect(tp.feedback.toastTexts()).toEqual(['登录成功!'])
+    expect(replaceAll).toHaveBeenCalledWith({ name: 'syshome' })
   })
 
   it('keeps one refresh timer however often the user logs in, and refreshes nothing after a logout', async () => {

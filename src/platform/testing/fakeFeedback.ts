@@ -2,7 +2,20 @@ import type { ActionSheetOptions, FeedbackService, ModalOptions, ModalResult, Na
 
 type Answer<O, R> = R | ((opts: O) => R)
 
-/** Records every toast and dialog; dialogs take scripted answers (confirm / first button by default). */
+/** A dialog kept on screen until the test answers or dismisses it. */
+export interface HeldDialog {
+  kind: 'modal' | 'confirm'
+  opts: ModalOptions | NativeConfirmOptions
+  /** The confirm's button index, or whether the modal's confirm button was pressed. */
+  press(answer: number | boolean): void
+}
+
+/**
+ * Records every toast and dialog; dialogs take scripted answers (confirm /
+ * first button by default). After `holdDialogs()` they stay on screen until
+ * the test presses a button or dismisses them; like the real kit, one dialog
+ * shows at a time, and a new one dismisses the one before it.
+ */
 export function createFakeFeedback() {
   const modalAnswers: Answer<ModalOptions, ModalResult>[] = []
   const confirmAnswers: Answer<NativeConfirmOptions, number>[] = []
@@ -11,6 +24,28 @@ export function createFakeFeedback() {
     const next = queue.shift()
     if (next === undefined) return fallback
     return typeof next === 'function' ? (next as (o: O) => R)(opts) : next
+  }
+
+  let hold = false
+  const DISMISSED_MODAL: ModalResult = { confirm: false, cancel: true }
+
+  function show<R>(kind: HeldDialog['kind'], opts: HeldDialog['opts'], answerNow: () => R, fromPress: (answer: number | boolean) => R, dismissed: R): Promise<R> {
+    fake.dismissDialog()
+    if (!hold) return Promise.resolve(answerNow())
+    return new Promise<R>((resolve) => {
+      const held: HeldDialog & { dismiss(): void } = {
+        kind,
+        opts,
+        press: (answer) => settle(fromPress(answer)),
+        dismiss: () => settle(dismissed),
+      }
+      const settle = (result: R) => {
+        if (fake.open !== held) return
+        fake.open = undefined
+        resolve(result)
+      }
+      fake.open = held
+    })
   }
 
   const fake = {
@@ -25,6 +60,18 @@ export function createFakeFeedback() {
     answerModal: (a: Answer<ModalOptions, ModalResult>) => void modalAnswers.push(a),
     answerConfirm: (a: Answer<NativeConfirmOptions, number>) => void confirmAnswers.push(a),
     answerSheet: (a: Answer<ActionSheetOptions, number>) => void sheetAnswers.push(a),
+    /** The dialog on screen while dialogs are held. */
+    open: undefined as (HeldDialog & { dismiss(): void }) | undefined,
+    /** From now on dialogs stay open until pressed or dismissed. */
+    holdDialogs() {
+      hold = true
+    },
+    /** Closes the held dialog as a back press does; false when none is open. */
+    dismissDialog(): boolean {
+      const held = fake.open
+      held?.dismiss()
+      return !!held
+    },
     service: {
       toast(opts) {
         fake.toasts.push(opts)
@@ -38,13 +85,19 @@ export function createFakeFeedback() {
       hideLoading() {
         fake.loading = false
       },
-      async modal(opts) {
+      modal(opts) {
         fake.modals.push(opts)
-        return answer(modalAnswers, opts, { confirm: true, cancel: false })
+        return show(
+          'modal',
+          opts,
+          () => answer(modalAnswers, opts, { confirm: true, cancel: false }),
+          (pressed) => ({ confirm: pressed === true, cancel: pressed !== true }),
+          DISMISSED_MODAL,
+        )
       },
-      async nativeConfirm(opts) {
+      nativeConfirm(opts) {
         fake.confirms.push(opts)
-        return answer(confirmAnswers, opts, 0)
+        return show('confirm', opts, () => answer(confirmAnswers, opts, 0), (pressed) => Number(pressed), -1)
       },
       async actionSheet(opts) {
         fake.sheets.push(opts)

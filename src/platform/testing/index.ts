@@ -46,6 +46,10 @@ export function installTestPlatform(opts: TestPlatformOptions = {}) {
     device: createFakeDevice(os, feedback.service),
     android: (opts.android ?? os === 'Android') ? createFakeAndroid() : null,
     files,
+    /** The back button: closes an open dialog, else is a back press on the stack. */
+    back() {
+      if (!tp.feedback.dismissDialog()) tp.pages.backPress()
+    },
   }
   installPlatform({
     pages: tp.pages,

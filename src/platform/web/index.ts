@@ -15,10 +15,13 @@ import { createWebTransport } from './transport'
 
 export function createWebPlatform(registry: PageRegistry, opts: { version: string }): Platform & { pages: PageStack } {
   const pages = createPageStack(registry)
-  const releaseBack = installBackButton(() => pages.backPress())
+  const feedback = createWebFeedback()
+  // A back press with a dialog open closes the dialog only, as a system dialog does.
+  const releaseBack = installBackButton(() => {
+    if (!feedback.dismissDialog()) pages.backPress()
+  })
   // Read-only view of the last navigations, for diagnosing a web view.
   Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
-  const feedback = createWebFeedback()
   return {
     pages,
     events: createEventBus(),

@@ -103,7 +103,7 @@ describe('response interceptor', () => {
     client.setConfig({ resInterceptors: seen })
     tp.transport.reply('x', { errMsg: 'request:fail offline' })
     await outcome(client.get('x'))
-    expect(seen).toHaveBeenCalledWith(expect.objectContaining({ errMsg: 'request:fail offline' }))
+    expect(seen).toHaveBeenCalledWith(expect.objectContaining({ errMsg: 'request:fail offline' }), expect.objectContaining({ url: 'x' }))
     expect(seen.mock.calls[0][0].statusCode).toBeUndefined()
   })
 })

@@ -7,8 +7,8 @@ import { deepCopy, empty, isRecord } from './com'
 
 /** Gets the call record before it is sent: false or nothing cancels, a promise settles the call unsent. */
 export type ReqInterceptor = (call: RequestConfig) => unknown
-/** Gets the platform's reply: a promise settles the call, a reply takes the place of the one received. */
-export type ResInterceptor = (reply: TransportReply) => unknown
+/** Gets the platform's reply (and the call as sent): a promise settles the call, a reply takes the place of the one received. */
+export type ResInterceptor = (reply: TransportReply, call: RequestConfig) => unknown
 
 export interface RequestConfig {
   /** Joined to `url` by plain concatenation. */
@@ -166,7 +166,7 @@ export function createRequestClient() {
       if (isRecord(result)) call = result as unknown as RequestConfig
     }
     const reply = await send(call)
-    const handled = call.resInterceptors ? call.resInterceptors(reply) : reply
+    const handled = call.resInterceptors ? call.resInterceptors(reply, call) : reply
     if (isThenable(handled)) return (await handled) as T
     // A result that is not a reply is the call's value.
     return (isReply(handled) ? await settleReply(handled) : handled) as T

@@ -5,7 +5,7 @@ import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { miniRegistry, probePage } from '@/platform/testing/miniRegistry'
 import { randomUUID } from '@/utils/appUtils'
 import { req } from './index'
-import { NETWORK_FAILED, TOKEN_LOST, TOKEN_LOST_REJECTION, UNKNOWN_ERROR, UNKNOWN_ERROR_REJECTION } from './setup'
+import { NETWORK_FAILED, TOKEN_LOST, TOKEN_LOST_REJECTION, UNKNOWN_ERROR, UNKNOWN_ERROR_REJECTION, UNREADABLE } from './setup'
 import { outcome } from '@/platform/testing/replies'
 
 const registry = miniRegistry([
@@ -48,6 +48,12 @@ describe('reply handling', () => {
     ['code 500 on HTTP 200', coded(500), { rejected: TOKEN_LOST_REJECTION }, [], [TOKEN_LOST]],
     ['code "403" as text', coded('403'), { rejected: TOKEN_LOST_REJECTION }, [], [TOKEN_LOST]],
     ['code 402 on HTTP 500', coded(402, 500), { rejected: TOKEN_LOST_REJECTION }, [], [TOKEN_LOST]],
+    ['HTTP 401 with an empty body', { statusCode: 401, data: '' }, { rejected: TOKEN_LOST_REJECTION }, [], [TOKEN_LOST]],
+    ['HTTP 401 with a body without code', { statusCode: 401, data: { msg: 'Unauthorized' } }, { rejected: TOKEN_LOST_REJECTION }, [], [TOKEN_LOST]],
+    ['an HTML page on HTTP 200', { statusCode: 200, header: { 'content-type': 'text/html' }, data: html }, { rejected: UNREADABLE }, [[UNREADABLE, 2000]], []],
+    ['broken JSON on HTTP 200', { statusCode: 200, data: '{"code":200,"data":[' }, { rejected: UNREADABLE }, [[UNREADABLE, 2000]], []],
+    ['an empty body on HTTP 200', { statusCode: 200, data: '' }, { rejected: UNREADABLE }, [[UNREADABLE, 2000]], []],
+    ['a list body on HTTP 200', { statusCode: 200, data: [{ id: 1 }] }, { resolved: [{ id: 1 }] }, [], []],
   ])('%s', async (_name, reply, expected, toasts, dialogs) => {
     const { tp } = await start()
     const shown = holdDialogs(tp)

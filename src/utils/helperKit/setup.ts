@@ -3,14 +3,13 @@
 import { serverConfig } from '@/config'
 import { pages, storage } from '@/platform'
 import type { TransportReply } from '@/platform'
-import { store } from '@/store'
+import { sessionLost } from '@/store/sessionEnd'
 import { getToken, randomUUID } from '@/utils/appUtils'
 import { isRecord } from './com'
 import { req, type RequestClient, type RequestConfig } from './request'
 import { hideLoading, showModal, showToast } from './ui'
 import { user } from './user'
 
-export const LOGIN_PAGE = '/pages/login/login'
 export const REQUEST_ID_PREFIX = 'moblile'
 export const USER_ROLE = 'userRole'
 
@@ -19,6 +18,8 @@ export const TOKEN_LOST = 'Token失效，需要重新登录'
 export const TOKEN_LOST_REJECTION = '拦截器：Token失效，需要重新登录'
 export const UNKNOWN_ERROR = '未知错误！'
 export const UNKNOWN_ERROR_REJECTION = '拦截器：未知错误！'
+/** A reply that cannot be read: an HTML page, broken JSON or an empty body. */
+export const UNREADABLE = '网络错误'
 
 const SESSION_LOST_CODES = [401, 402, 403, 500]
 
@@ -44,27 +45,35 @@ function stampRequestId(call: RequestConfig): RequestConfig {
   return call
 }
 
+const isOk = (status: number | undefined) => status !== undefined && status >= 200 && status <= 299
+
 function bodyCode(reply: TransportReply): unknown {
   return isRecord(reply.data) ? reply.data.code : undefined
 }
 
-function endSession(): void {
+/** The kit's dialog; it has one answer, and dismissing it counts as that answer. */
+function tellTokenLost(): Promise<void> {
+  return new Promise((resolve) => {
+    dialogOpen = true
+    const answered = () => {
+      dialogOpen = false
+      resolve()
+    }
+    showModal('提示', TOKEN_LOST, answered, { showCancel: false, cancel: answered })
+  })
+}
+
+/** The session of a call that carried `token` is lost: the core ends it once, after the kit's dialog. */
+function endSession(token: string): void {
+  // While one of the kit's dialogs is open nothing more shows.
+  const verdict = dialogOpen ? 'joined' : sessionLost({ token, tell: tellTokenLost })
+  // A reply for a session that has already gone touches nothing of the current one.
+  if (verdict === 'stale') return
   user.uToken('set', '')
   user.uInfo('set', '')
   storage.set(USER_ROLE, '')
-  lostToken = getToken() || lostToken
+  if (token) lostToken = token
   client.setConfig({ header: { token: '' } })
-  if (dialogOpen) return
-  dialogOpen = true
-  // The dialog has one answer; dismissing it leads to the login page as well.
-  const toLogin = () => {
-    dialogOpen = false
-    void store.dispatch('Logout').then(() => {
-      lostToken = undefined
-      return pages.reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
-    })
-  }
-  showModal('提示', TOKEN_LOST, toLogin, { showCancel: false, cancel: toLogin })
 }
 
 function unknownError(): void {
@@ -78,8 +87,10 @@ function unknownError(): void {
   showModal('提示', UNKNOWN_ERROR, close, { showCancel: true, cancel: closeAndBack })
 }
 
+const hasNoCode = (code: unknown) => code === undefined || code === null || code === ''
+
 /** Turns every reply into the caller's result, or a rejection after the user has been told. */
-function handleReply(reply: TransportReply | undefined): unknown {
+function handleReply(reply: TransportReply | undefined, call?: RequestConfig): unknown {
   pages.stopPullDownRefresh()
   hideLoading()
   if (!reply || reply.errMsg?.includes('fail') || reply.statusCode === 404) {
@@ -87,16 +98,21 @@ function handleReply(reply: TransportReply | undefined): unknown {
     return Promise.reject(NETWORK_FAILED)
   }
   const code = bodyCode(reply)
-  if (SESSION_LOST_CODES.includes(Number(code))) {
-    endSession()
+  // An HTTP 401 that names no code of its own is a lost session too.
+  if (SESSION_LOST_CODES.includes(Number(code)) || (reply.statusCode === 401 && hasNoCode(code))) {
+    endSession(String(call?.header?.token ?? ''))
     return Promise.reject(TOKEN_LOST_REJECTION)
   }
   if (reply.statusCode === 500) {
     unknownError()
     return Promise.reject(UNKNOWN_ERROR_REJECTION)
   }
+  if (isOk(reply.statusCode) && !isRecord(reply.data) && !Array.isArray(reply.data)) {
+    showToast(UNREADABLE, 'none', 2000)
+    return Promise.reject(UNREADABLE)
+  }
   // Loose on purpose: the text "200" counts.
-  if (code === undefined || code === null || code === '' || String(code) === '200') return reply
+  if (hasNoCode(code) || String(code) === '200') return reply
   const msg = isRecord(reply.data) ? (reply.data.msg as string | undefined) : undefined
   showToast(msg || UNKNOWN_ERROR, 'none', 2000)
   return Promise.reject(msg || undefined)

@@ -1,24 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { PlantResponse } from '../contract.ts'
-import { createPlantHandler } from '../handler.ts'
 import { signedRequest } from '../signing-client.ts'
+import { demoSession as demo } from './demoSession.ts'
 import type { Employee, Enterprise } from './devicePeople.ts'
-import { DEMO_ACCOUNT } from './index.ts'
 
 interface Page<T> {
   rows: T[]
   pageInfo: { total: number }
-}
-
-const bodyOf = <T = unknown>(res: PlantResponse) => JSON.parse(String(res.body)) as { code: number; msg: string; data: T }
-
-async function demo() {
-  const plant = createPlantHandler({ testMode: true })
-  const { data } = bodyOf<{ token: string }>(await plant(signedRequest({ method: 'POST', path: '/system/auth/member/login', data: DEMO_ACCOUNT })))
-  const get = async <T>(path: string) => bodyOf<T>(await plant(signedRequest({ path, token: data.token })))
-  const post = async <T>(path: string, body: unknown = {}) => bodyOf<T>(await plant(signedRequest({ method: 'POST', path, data: body, token: data.token })))
-  return { plant, get, post }
 }
 
 const PEOPLE = '/provider-personnel-info/employee/dept/page'

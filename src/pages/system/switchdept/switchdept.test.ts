@@ -76,11 +76,33 @@ describe('department switch', () => {
     expect(switchButton(wrapper, '电解二车间').attributes('disabled')).toBeUndefined()
   })
 
-  it('shows nothing after a failed list', async () => {
+  it('shows loading until the list comes', async () => {
     const { wrapper } = await openPage('/pages/system/switchdept/switchdept', {
+      stored: { token: 'T1', userInfo: { deptId: 101 } },
+      before: (tp) => tp.transport.reply('/system/auth/list-user-tenant-dept', { delay: 1000, reply: ok(TENANTS) }),
+    })
+    expect(wrapper.find('.switchdept').text()).toBe('加载中')
+    await settle(1000)
+    expect(cells(wrapper)).toHaveLength(3)
+    expect(wrapper.find('.switchdept').text()).not.toContain('加载中')
+  })
+
+  it.each([
+    ['a refused list', fail(1, '查询失败'), ['查询失败']],
+    ['a list that is a text', ok('维护中'), []],
+    ['a list that is a record', ok({ deptList: [] }), []],
+    ['an HTML page', { statusCode: 200, header: { 'content-type': 'text/html' }, data: '<html></html>' }, ['网络错误']],
+  ])('after %s says the load failed and loads again on a tap', async (_name, reply, toasts) => {
+    const { wrapper, tp } = await openPage('/pages/system/switchdept/switchdept', {
       stored: { token: 'T1' },
-      before: (tp) => tp.transport.reply('/system/auth/list-user-tenant-dept', fail(1, '查询失败')),
+      before: (t) => t.transport.reply('/system/auth/list-user-tenant-dept', reply),
     })
     expect(cells(wrapper)).toEqual([])
+    expect(wrapper.find('.switchdept').text()).toBe('加载失败，点击重新加载')
+    expect(tp.feedback.toastTexts()).toEqual(toasts)
+    tp.transport.reply('/system/auth/list-user-tenant-dept', ok(TENANTS))
+    await wrapper.find('.switchdept [role="button"]').trigger('click')
+    await settle()
+    expect(cells(wrapper)).toHaveLength(3)
   })
 })

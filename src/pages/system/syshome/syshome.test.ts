@@ -164,11 +164,13 @@ describe('session refresh', () => {
   })
 
   it.each([
-    ['a refused refresh', fail(1, '令牌无效')],
-    ['an expired session (HTTP 401)', { statusCode: 401, header: JSON_HEADER, data: { code: 401, msg: '登录已过期' } }],
-  ])('after %s relaunches the login page, loads nothing and stops refreshing', async (_name, reply) => {
+    ['a refused refresh relaunches the login page', fail(1, '令牌无效'), ['pages/login/login']],
+    // The session end opens the login page above the portal; the portal adds no second one.
+    ['an expired session (HTTP 401) opens the login page once', { statusCode: 401, header: JSON_HEADER, data: { code: 401, msg: '登录已过期' } }, ['pages/system/syshome/syshome', 'pages/login/login']],
+  ])('after %s, loads nothing and stops refreshing', async (_name, reply, stack) => {
     const { tp } = await open({}, { first: (s) => s.once('/system/auth/refresh', reply) })
-    expect(tp.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(tp.pages.getCurrentPages().map((p) => p.route)).toEqual(stack)
+    expect(tp.pages.attempts.filter((a) => a.url === '/pages/login/login')).toHaveLength(1)
     expect(count(tp, '/system/auth/list-menus')).toBe(0)
     const refreshes = count(tp, '/system/auth/refresh')
     await settle(HOURS_48)

@@ -12,6 +12,8 @@ export const SPARE_STOCK_OUT = 'device_spare_stock_out'
 
 export const TEXT = {
   notFound: '查询不到流程信息！',
+  /** A reply that holds no task list. */
+  unreadable: '网络错误',
   approved: '审批通过成功！',
   rejected: '审批不通过成功！',
   handedOver: '转派任务成功！',

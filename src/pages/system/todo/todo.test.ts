@@ -1,5 +1,5 @@
 import type { DOMWrapper } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ProcessInstance, SimpleUser, WorkflowTask } from '@/api/system/types'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import { setLogSink } from '@/utils/logger'
@@ -94,6 +94,20 @@ describe('workflow task page', () => {
     expect(tp.feedback.toasts).toEqual([expect.objectContaining({ title: '查询不到流程信息！', icon: 'error' })])
     expect(count(tp, '/bpm/task/list-by-process-instance-id')).toBe(0)
     expect(stepTitles(page())).toEqual([])
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a task list that is a text', { tasks: '维护中' }, '网络错误'],
+    ['a task list that is a record', { tasks: { id: 'T1' } }, '网络错误'],
+    ['an instance that is a text', { instance: '<html>维护中</html>' }, '查询不到流程信息！'],
+  ])('%s: shows its failure text and throws nothing', async (_name, given, text) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { tp, page } = await open(given as Given)
+    expect(tp.feedback.toastTexts()).toEqual([text])
+    expect(cards(page())).toHaveLength(0)
+    expect(tp.feedback.loading).toBe(false)
+    expect([...errors.mock.calls, ...warnings.mock.calls].flat().join()).not.toMatch(/TypeError|Unhandled/)
   })
 
   it.each<[string, number, Partial<WorkflowTask>, number | string]>([

@@ -95,6 +95,27 @@ describe('push switches', () => {
     expect(shown(wrapper)).toEqual([true, false])
   })
 
+  it.each<[string, (tp: TestPlatform) => void]>([
+    ['closed by the back button', (tp) => tp.back()],
+    ['replaced by another dialog', (tp) => void tp.feedback.service.modal({ title: '提示', content: '登录已过期', showCancel: false })],
+  ])('after its question is %s, a press asks again', async (_name, close) => {
+    const { wrapper, tp } = await open()
+    tp.feedback.holdDialogs()
+    await switchOf(wrapper, '消息推送').trigger('click')
+    await settle()
+    close(tp)
+    await settle()
+    expect(tp.pages.getCurrentPages()).toHaveLength(1)
+    tp.feedback.dismissDialog()
+    await switchOf(wrapper, '消息推送').trigger('click')
+    await settle()
+    expect(tp.feedback.confirms).toHaveLength(2)
+    tp.feedback.open?.press(0)
+    await settle()
+    expect(updates(tp)).toEqual(['/msg/switch/update?id=11&msgState=1'])
+    expect(shown(wrapper)).toEqual([false, false])
+  })
+
   it('keeps the shown states after a refused change', async () => {
     const { wrapper, tp } = await open(BOTH, 'Android', (t) => t.transport.reply('/msg/switch/update', fail(1003001002, '推送设置不存在')))
     await switchOf(wrapper, '消息推送').trigger('click')
