@@ -1,23 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { PlantResponse } from '../contract.ts'
-import { createPlantHandler } from '../handler.ts'
 import { signedRequest } from '../signing-client.ts'
+import { demoSession } from './demoSession.ts'
 import type { MaintenanceState, Standard, Task } from './deviceMaintenance.ts'
-import { DEMO_ACCOUNT } from './index.ts'
 
 interface Page<T> {
   rows: T[]
   pageInfo: { total: number }
 }
 
-const bodyOf = <T = unknown>(res: PlantResponse) => JSON.parse(String(res.body)) as { code: number; msg: string; data: T }
-
 async function demo() {
-  const plant = createPlantHandler({ testMode: true })
-  const { data } = bodyOf<{ token: string }>(await plant(signedRequest({ method: 'POST', path: '/system/auth/member/login', data: DEMO_ACCOUNT })))
-  const get = async <T>(path: string) => bodyOf<T>(await plant(signedRequest({ path, token: data.token })))
-  const post = async <T>(path: string, body: unknown = {}) => bodyOf<T>(await plant(signedRequest({ method: 'POST', path, data: body, token: data.token })))
+  const { plant, get, post } = await demoSession()
   const list = async (filter: Record<string, unknown> = {}) => (await post<Page<Task>>('/device/maintenanceSafeguard/listMe', { currentPage: 1, pageSize: 100, ...filter })).data
   const task = async (id: string) => (await get<Task>(`/device/maintenanceSafeguard/detail?id=${id}`)).data
   const area = () => plant.state.deviceMaintenance as MaintenanceState
