@@ -1,13 +1,11 @@
 // Benchmarks (npm run bench). Each entry measures the app and a baseline in the
 // same run; the table shows both and their ratio. Nothing here fails on a number.
 //   node --import tsx bench/run.ts [--reuse-build] [entry name filter ...]
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { ROOT } from '../e2e/browser.ts'
-import { BenchContext } from './context.ts'
+import { APP_DIST, BenchContext, hasManifest } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
+import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
@@ -93,6 +91,12 @@ export const entries: BenchEntry[] = [
     run: (ctx) => openFigure(ctx, { kind: 'tree', openDepth: Infinity }),
     baseline: (ctx) => openFigure(ctx, { kind: 'flat' }),
   },
+  {
+    name: `person picker scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
+    unit: 'ms',
+    run: (ctx) => scrollFigure(ctx, 'picker'),
+    baseline: (ctx) => scrollFigure(ctx, 'plain'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -111,7 +115,7 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2)
   const filters = args.filter((a) => !a.startsWith('-'))
   const reuseAppBuild = args.includes('--reuse-build')
-  if (reuseAppBuild && !existsSync(join(ROOT, 'dist', 'index.html'))) console.log('dist/ is missing: building the app into .bench/app')
+  if (reuseAppBuild && !hasManifest(APP_DIST)) console.log('no earlier build in .bench/app: building the app there')
   const chosen = entries.filter((e) => filters.length === 0 || filters.some((f) => e.name.includes(f)))
   const ctx = new BenchContext({ reuseAppBuild })
   const rows = [['figure', 'app', 'baseline', 'app / baseline']]
@@ -133,6 +137,7 @@ async function main(): Promise<void> {
   if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
+  console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
 }
 
 await main()

@@ -1,9 +1,10 @@
 // The feature areas the plant server answers for. Each module exports
 // `routes` and, when it keeps data, `fixtures()`.
-import { defineArea, type Area } from '../routes.ts'
+import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
 import * as device from './device.ts'
 import * as deviceLedger from './deviceLedger.ts'
+import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as portal from './portal.ts'
@@ -13,4 +14,18 @@ import * as system from './system.ts'
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
 
-export const AREAS: readonly Area[] = [defineArea('health', health), defineArea('system', system), defineArea('portal', portal), defineArea('account', account), defineArea('device', device), defineArea('deviceLedger', deviceLedger), defineArea('devicePeople', devicePeople), defineArea('spare', spare)]
+// One area a line, in the order they are asked.
+export const AREAS: readonly Area[] = [
+  defineArea('health', health),
+  defineArea('system', system),
+  defineArea('portal', portal),
+  defineArea('account', account),
+  defineArea('device', device),
+  defineArea('deviceLedger', deviceLedger),
+  defineArea('devicePeople', devicePeople),
+  defineArea('deviceMaintenance', deviceMaintenance),
+  defineArea('spare', spare),
+]
+
+/** Whether a token names a live session; "token" routes ask it. */
+export const knowsToken = (state: PlantState, token: string): boolean => system.accountOfToken(state, token) !== undefined
