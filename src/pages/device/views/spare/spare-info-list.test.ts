@@ -49,8 +49,8 @@ async function openLedger(before: (tp: TestPlatform) => void = (tp) => serveStoc
   const { tp, wrapper } = opened
   const top = () => wrapper.find(`[data-route="${tp.pages.top!.route}"]`)
   const asks = () => tp.transport.requests.filter((r) => r.path === STOCK).map(body)
-  const cards = () => top().findAll('.spare-list__card')
-  const lines = () => cards().map((c) => [c.find('.spare-list__title').text(), ...c.findAll('p').map((p) => p.text())])
+  const cards = () => top().findAll('.list-card')
+  const lines = () => cards().map((c) => [c.find('.list-card__title').text(), ...c.findAll('p').map((p) => p.text())])
   const opens = () => tp.pages.attempts.filter((a) => a.url.startsWith(DETAIL)).map((a) => a.url)
   return { ...opened, top, asks, cards, lines, opens }
 }
@@ -88,14 +88,14 @@ describe('spare ledger', () => {
     const { top, asks, tp } = await openLedger()
     await top().find('input').setValue('轴承')
     await settle(1000)
-    await top().find('.list-search__filter').trigger('click')
+    await top().find('.filter-search__action').trigger('click')
     await settle()
     expect(tp.pages.top!.route).toBe(FILTER)
     expect(tp.pages.top!.options).toMatchObject({ nameOrModel: '轴承', name: '' })
     await top().findAll('button').find((b) => b.text() === '查询')!.trigger('click')
     await settle()
     expect(asks().at(-1)).toMatchObject({ nameOrModel: '轴承' })
-    await top().find('.list-search__filter').trigger('click')
+    await top().find('.filter-search__action').trigger('click')
     await settle()
     await top().findAll('button').find((b) => b.text() === '重置')!.trigger('click')
     await top().findAll('button').find((b) => b.text() === '查询')!.trigger('click')
@@ -107,7 +107,7 @@ describe('spare ledger', () => {
 
   it('filters by a warehouse chosen on the filter page, and marks "筛选" while it is set', async () => {
     const { top, asks } = await openLedger()
-    const action = () => top().find('.list-search__filter')
+    const action = () => top().find('.filter-search__action')
     expect(action().attributes('style')).toBeUndefined()
     await action().trigger('click')
     await settle()

@@ -30,7 +30,7 @@ async function openList(rows: SpareItem[], permission: Record<string, boolean> =
   })
   const { tp, wrapper } = opened
   const top = () => wrapper.find(`[data-route="${tp.pages.top!.route}"]`)
-  const lines = () => top().findAll('.spare-list__card').map((c) => [c.find('.spare-list__title').text(), ...c.findAll('p').map((p) => p.text())])
+  const lines = () => top().findAll('.list-card').map((c) => [c.find('.list-card__title').text(), ...c.findAll('p').map((p) => p.text())])
   const asks = () => tp.transport.requests.filter((r) => r.path === ITEMS).map((r) => r.data as Record<string, unknown>)
   return { ...opened, top, lines, asks }
 }
@@ -48,7 +48,7 @@ describe('item code list', () => {
   it('asks with the keyword filter and an empty id list, and opens a row and its form', async () => {
     const { top, tp, asks } = await openList([item(1)])
     expect(asks()).toEqual([{ currentPage: 1, pageSize: 15, nameOrModel: '', name: '', model: '', code: '', ids: [] }])
-    await top().find('.spare-list__card').trigger('click')
+    await top().find('.list-card').trigger('click')
     await settle()
     expect(tp.pages.attempts.at(-1)!.url).toBe(`/${DETAIL}?id=1`)
     await tp.pages.navigateBack()
@@ -69,7 +69,7 @@ describe('item code list', () => {
 
   it('"扫码筛选" puts the label\'s item code into the filter, reloads, and turns "筛选" blue', async () => {
     const { top, tp, asks } = await openList([item(1)])
-    const action = () => top().find('.list-search__filter')
+    const action = () => top().find('.filter-search__action')
     expect(action().attributes('style')).toBeUndefined()
     tp.scanner.next('spareCode:BJ-0002;warehouseId:12;shelvesId:7')
     await top().find('.fab-menu__main').trigger('click')
@@ -83,7 +83,7 @@ describe('item code list', () => {
     const { top, tp, asks } = await openList([item(1)])
     await top().find('input').setValue('轴承')
     await settle(1000)
-    await top().find('.list-search__filter').trigger('click')
+    await top().find('.filter-search__action').trigger('click')
     await settle()
     expect(tp.pages.top!.options).toMatchObject({ nameOrModel: '轴承', code: '' })
     await top().findAll('input')[2].setValue('6205')
@@ -97,7 +97,7 @@ describe('item code detail', () => {
   async function openDetail(before: (tp: TestPlatform) => void, permission: Record<string, boolean> = ALL) {
     const opened = await openPage(`/${DETAIL}?id=8`, { stored: { token: 'T1', permission }, before })
     const page = () => opened.wrapper.find(`[data-route="${DETAIL}"]`)
-    const lines = () => page().findAll('.info-lines__line').map((l) => l.text())
+    const lines = () => page().findAll('.info-rows__row').map((l) => l.find('dt').text() + l.find('dd').text())
     return { ...opened, page, lines }
   }
 
@@ -108,7 +108,7 @@ describe('item code detail', () => {
     ['another', 3, '-'],
   ])('shows a stock type of %s as its text', async (_name, stockType, shown) => {
     const { lines } = await openDetail((tp) => tp.transport.reply(ITEM, ok(item(8, { stockType, limitMini: 0, unit: '' }))))
-    expect(lines()).toEqual(['备件名称:备件8', '备件编码:BJ-8', '备件类别:轴承', '单位:-', '型号:M8', '单价:45.5', `库存值类型:${shown}`, '库存下限值:0', '库存上限值:10'])
+    expect(lines()).toEqual(['备件名称:备件8', '备件编码:BJ-8', '备件类别:轴承', '单位:-', '型号:M8', '单价:45.5', `库存值类型:${shown}`, '库存下限值:0', '库存上限值:10', '图片:暂无图片'])
   })
 
   it('asks again every time it shows; a failure ends the cover and the next show asks again', async () => {

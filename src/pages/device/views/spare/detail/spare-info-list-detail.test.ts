@@ -32,7 +32,7 @@ async function open(query: Record<string, string>, before: (tp: TestPlatform) =>
   const { wrapper } = opened
   const page = () => wrapper.find(`[data-route="${DETAIL}"]`)
   const entries = () => page().findAll('.stock-detail__entry').map((e) => [e.find('.stock-detail__title').text(), ...e.findAll('p').map((p) => p.text())])
-  const basics = () => page().findAll('.info-lines__line').map((l) => l.text())
+  const basics = () => page().findAll('.info-rows__row').map((l) => l.find('dt').text() + l.find('dd').text())
   const printButton = () => page().find('.print-button')
   const cover = () => page().find('.page-loading')
   return { ...opened, page, entries, basics, printButton, cover }
@@ -44,7 +44,7 @@ describe('stock detail', () => {
   it('shows the item and one entry per stock record; an empty or zero stock, shelf or limit is "-"', async () => {
     const { tp, basics, entries, printButton } = await open({ itemId: '1', warehouseId: '11' }, byRow())
     expect(tp.transport.requests.map((r) => r.path)).toEqual([`${BY_ROW}?itemId=1&warehouseId=11`])
-    expect(basics()).toEqual(['备件名称:三相异步电动机', '备件编码:BJ-0001', '备件类别:电机', '规格型号:Y2-160M-4', '单位:台', '单价:3200', '仓库:电气备件库'])
+    expect(basics()).toEqual(['备件名称:三相异步电动机', '备件编码:BJ-0001', '备件类别:电机', '规格型号:Y2-160M-4', '单位:台', '单价:3200', '仓库:电气备件库', '图片:暂无图片'])
     expect(entries()).toEqual([
       ['三相异步电动机', '库存余量: 6', '备件编码: BJ-0001', '存放货架: A-01', '库存下限: 2', '库存上限: 10'],
       ['三相异步电动机', '库存余量: -', '备件编码: BJ-0001', '存放货架: A-02', '库存下限: -', '库存上限: -'],
@@ -59,7 +59,7 @@ describe('stock detail', () => {
       t.transport.reply(BY_LABEL, ok({ ...record(0, { shelvesId: null, shelvesName: null, warehouseName: '电解一车间库房' }), spareItem: { ...ITEM, warehouseName: '电解一车间库房' } })),
     )
     expect(tp.transport.requests.map((r) => r.path)).toEqual([`${BY_LABEL}?code=BJ-0001&warehouseId=21&shelvesId=`])
-    expect(basics().at(-1)).toBe('仓库:电解一车间库房')
+    expect(basics().at(-2)).toBe('仓库:电解一车间库房')
     expect(entries()).toEqual([['三相异步电动机', '库存余量: 6', '备件编码: BJ-0001', '存放货架: -', '库存下限: 2', '库存上限: 10']])
   })
 
@@ -123,7 +123,7 @@ describe('receipt line page', () => {
     const opened = await openPage(`/${RECEIPT_LINE}?${encodeQuery(LINE)}`, { stored: { token: 'T1' } })
     const page = opened.wrapper.find(`[data-route="${RECEIPT_LINE}"]`)
     expect(opened.tp.transport.requests).toEqual([])
-    expect(page.findAll('.info-lines__line').map((l) => l.text())).toEqual([
+    expect(page.findAll('.info-rows__row').map((l) => l.find('dt').text() + l.find('dd').text())).toEqual([
       '品类名称:深沟球轴承',
       '备件编码:BJ-0002',
       '备件类别:轴承',
