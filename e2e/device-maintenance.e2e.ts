@@ -99,7 +99,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   await app.screenshot(page, 'device-maintenance-new')
   await form.getByRole('button', { name: '保存' }).click()
   await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
-  const created = list.locator('.safeguard-list__row', { hasText: TASK_NAME })
+  const created = list.locator('.safeguard-row', { hasText: TASK_NAME })
   await created.waitFor()
   assert.match(await created.innerText(), /待开始[\s\S]*维保设备: 3#电解槽[\s\S]*维保人: 王建华,陈敏/)
   const stored = area().tasks.find((t) => t.name === TASK_NAME)!
@@ -129,7 +129,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   assert.equal(area().records[stored.id].staging, true)
 
   // 3. Opened again with the values kept, and handed in.
-  await list.locator('.safeguard-list__row', { hasText: TASK_NAME }).locator('.list-card').click()
+  await list.locator('.safeguard-row', { hasText: TASK_NAME }).locator('.list-card').click()
   await detail.locator('.van-tab--active', { hasText: '维保信息' }).waitFor()
   assert.deepEqual(
     [await field(detail, '请选择 维保开始时间').inputValue(), await field(detail, '请选择 维保结束时间').inputValue(), await field(detail, '请输入 停机时长').inputValue(), await field(detail, '请输入 工作描述').inputValue()],
@@ -137,7 +137,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   )
   await detail.getByRole('button', { name: '完成' }).click()
   await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
-  await list.locator('.safeguard-list__row', { hasText: TASK_NAME }).locator('.word-tag', { hasText: '已完成' }).waitFor()
+  await list.locator('.safeguard-row', { hasText: TASK_NAME }).locator('.word-tag', { hasText: '已完成' }).waitFor()
   assert.equal(area().records[stored.id].staging, false)
   assert.equal(area().tasks.find((t) => t.id === stored.id)!.status, 10)
   await app.screenshot(page, 'device-maintenance')

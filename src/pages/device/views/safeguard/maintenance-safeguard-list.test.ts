@@ -46,8 +46,8 @@ async function openList(before: (tp: TestPlatform) => void = () => undefined, ro
   })
   const page = () => opened.wrapper.find(`[data-route="${LIST}"]`)
   const listAsks = () => opened.tp.transport.requests.filter((r) => r.path === TASKS).map(body)
-  const row = (id: string) => page().findAll('.safeguard-list__row').find((r) => r.text().includes(`WB-${id}`))!
-  const actionsOf = (id: string) => row(id).findAll('.safeguard-list__action')
+  const row = (id: string) => page().findAll('.safeguard-row').find((r) => r.text().includes(`WB-${id}`))!
+  const actionsOf = (id: string) => row(id).findAll('.safeguard-row__action')
   return { ...opened, page, listAsks, row, actionsOf }
 }
 
