@@ -66,6 +66,9 @@ export const itemCodeFilter = (): ItemCodeFilter => ({ nameOrModel: '', name: ''
 /** The six fields the item code filter page edits and writes back. */
 export const itemCodeFilterPage = () => ({ nameOrModel: '', name: '', model: '', code: '', type: '' as string | number, typeName: '' })
 
+/** A record's value as text; a missing one is the empty text. */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
 /** A value the server left out, or the empty text. */
 const isBlank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 
