@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { MaintenanceState } from '../tools/plant-server/areas/deviceMaintenance.ts'
-import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
+import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
 
 const app = setupBrowser()
 
-const PORTAL = 'pages/system/syshome/syshome'
-const HOME = 'pages/device/deviceHome/deviceHome'
 const LIST = 'pages/device/views/safeguard/maintenance-safeguard-list'
 const ADD = 'pages/device/views/safeguard/add/maintenance-safeguard-list'
 const DETAIL = 'pages/device/views/safeguard/details/maintenance-safeguard-list'
@@ -16,15 +14,7 @@ const DEVICES = 'pages/device/views/components/deviceSelect'
 const PEOPLE = 'pages/device/views/components/inspectorSelect'
 const TASK_NAME = '3#电解槽季度维保'
 
-const shown = (page: Page, route: string) => page.locator(`.mes-page:visible[data-route="${route}"]`)
 const area = () => app.server.handler.state.deviceMaintenance as MaintenanceState
-
-async function logIn(page: Page) {
-  const login = page.locator('.mes-page:visible')
-  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
-  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 /** The bottom popup open now that holds `inner`. */
 const openPopup = (page: Page, inner: string) => page.locator(`.van-popup--bottom:visible:has(${inner})`)
@@ -63,7 +53,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   const page = await app.openApp('/')
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
-  await shown(page, HOME).getByRole('button', { name: '维保记录' }).click()
+  await shown(page, DEVICE_HOME).getByRole('button', { name: '维保记录' }).click()
   const list = shown(page, LIST)
   await list.locator('.list-card__title', { hasText: 'WB202603010001' }).waitFor()
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -87,7 +77,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   await pick(page, DEVICES, ['3#电解槽(SB-0003)'])
   await form.locator('.section-head__title', { hasText: '3#电解槽(SB-0003)' }).waitFor()
   await field(form, '请选择适用标准').click()
-  const standards = openPopup(page, '.multiple-select__bar')
+  const standards = openPopup(page, '.multiple-select__body')
   await standards.locator('.van-checkbox', { hasText: '电解槽月度维保标准' }).click()
   await standards.locator('.van-checkbox', { hasText: '电解槽槽控机清灰标准' }).click()
   await standards.getByRole('button', { name: '确认' }).click()
