@@ -120,3 +120,61 @@ describe('cancel and reload', () => {
     expect(resetUpScroll).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('preselection', () => {
+  const lookups: { keys: string[]; settle: (rows: Person[] | Error) => void }[] = []
+
+  const Chooser = defineComponent({
+    mixins: [selectorPageMixin],
+    data: () => ({ rowKey: 'employeeCode' }),
+    methods: {
+      loadChosen(keys: string[]) {
+        return new Promise<Person[]>((resolve, reject) => lookups.push({ keys, settle: (rows) => (rows instanceof Error ? reject(rows) : resolve(rows)) }))
+      },
+    },
+    render: () => h('div'),
+  })
+  type ChooserVm = InstanceType<typeof Chooser>
+
+  async function openChooser(query: string) {
+    lookups.length = 0
+    const reg = miniRegistry([
+      { entry: { path: 'opener' }, component: Opener },
+      { entry: { path: 'chooser' }, component: Chooser },
+    ])
+    const { tp } = await openPage('/opener', { registry: reg })
+    await tp.pages.navigateTo({ url: '/chooser' + query })
+    await settle()
+    const chooser = tp.pages.top!.$vm as unknown as ChooserVm
+    /** Shows the chooser again, as coming back from a page above it does. */
+    const showAgain = async () => {
+      await tp.pages.navigateTo({ url: '/opener' })
+      await tp.pages.navigateBack()
+      await settle()
+    }
+    return { chooser, showAgain }
+  }
+
+  it('asks for the keys of ids on every show and keeps only the latest answer', async () => {
+    const { chooser, showAgain } = await openChooser('?ids=E1,%20E2,&isMultiSelect=true')
+    await showAgain()
+    expect(lookups.map((l) => l.keys)).toEqual([
+      ['E1', 'E2'],
+      ['E1', 'E2'],
+    ])
+    lookups[1].settle([B, A])
+    await settle()
+    lookups[0].settle([A])
+    await settle()
+    expect(chooser.value).toEqual([B, A])
+  })
+
+  it('chooses nobody when the look-up fails, and asks nothing without ids', async () => {
+    const { chooser } = await openChooser('?ids=E1&isMultiSelect=true')
+    lookups[0].settle(new Error('refused'))
+    await settle()
+    expect([chooser.value, chooser.ids]).toEqual([[], 'E1'])
+    const empty = await openChooser('?isMultiSelect=true')
+    expect([lookups, empty.chooser.value]).toEqual([[], []])
+  })
+})

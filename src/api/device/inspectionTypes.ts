@@ -132,6 +132,8 @@ export interface DeviceInfo {
   typeName?: string
   specifications?: string
   favorite?: boolean
+  /** Set by the picker: the device is chosen. */
+  checked?: boolean
 }
 
 /** Paging fields with a filter. */
