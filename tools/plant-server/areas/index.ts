@@ -3,6 +3,7 @@
 import { defineArea, type Area } from '../routes.ts'
 import * as account from './account.ts'
 import * as device from './device.ts'
+import * as deviceDetail from './deviceDetail.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
@@ -12,4 +13,4 @@ import * as system from './system.ts'
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
 
-export const AREAS: readonly Area[] = [defineArea('health', health), defineArea('system', system), defineArea('portal', portal), defineArea('account', account), defineArea('device', device), defineArea('deviceLedger', deviceLedger), defineArea('devicePeople', devicePeople)]
+export const AREAS: readonly Area[] = [defineArea('health', health), defineArea('system', system), defineArea('portal', portal), defineArea('account', account), defineArea('device', device), defineArea('deviceLedger', deviceLedger), defineArea('devicePeople', devicePeople), defineArea('deviceDetail', deviceDetail)]
