@@ -9,6 +9,7 @@ import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { OPENS, openFigure } from './treePicker.ts'
+import { DEVICE_PAGE, LONG_TAB, SHORT_TAB, devicePageFigure } from './devicePage.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -93,6 +94,18 @@ export const entries: BenchEntry[] = [
     run: (ctx) => openFigure(ctx, { kind: 'tree', openDepth: Infinity }),
     baseline: (ctx) => openFigure(ctx, { kind: 'flat' }),
   },
+  {
+    name: `device page, scrolling a tab of ${LONG_TAB.rows} rows, CPU ÷${DEVICE_PAGE.cpuSlowdown}, 95th percentile frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, LONG_TAB, 'scroll'),
+    baseline: (ctx) => devicePageFigure(ctx, SHORT_TAB, 'scroll'),
+  },
+  {
+    name: `device page, switching tabs with ${LONG_TAB.rows} rows loaded, CPU ÷${DEVICE_PAGE.cpuSlowdown}, median to the next frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, LONG_TAB, 'switch'),
+    baseline: (ctx) => devicePageFigure(ctx, SHORT_TAB, 'switch'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -133,6 +146,7 @@ async function main(): Promise<void> {
   if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
+  console.log(`device page baseline: the same page with a tab of ${SHORT_TAB.rows} rows`)
 }
 
 await main()

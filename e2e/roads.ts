@@ -14,3 +14,12 @@ export async function logIn(page: Page) {
   await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
   await login.getByRole('button', { name: '登录' }).click()
 }
+
+/** The tab bar's scan button; without a camera the code is typed. */
+export async function scanByHand(page: Page, text: string) {
+  await page.locator('.mes-tab-bar__mid').click()
+  const input = page.getByPlaceholder('请输入编码')
+  await input.waitFor()
+  await input.fill(text)
+  await page.getByRole('button', { name: '确定' }).click()
+}

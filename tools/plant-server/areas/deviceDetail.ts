@@ -123,7 +123,8 @@ type DeviceAsked = PageAsked & { deviceId?: unknown }
 /** A page of one device's rows of a kind; a device without any has none. */
 const devicePage = (kind: 'inspections' | 'repairs' | 'spareUses') => (ctx: RouteContext) => {
   const asked = (ctx.body ?? {}) as DeviceAsked
-  return ok(pageOf(state(ctx)[kind][text(asked.deviceId)] ?? [], asked))
+  const rows: readonly unknown[] = state(ctx)[kind][text(asked.deviceId)] ?? []
+  return ok(pageOf(rows, asked))
 }
 
 function troublePage(ctx: RouteContext) {

@@ -1,6 +1,7 @@
 // The device hidden-trouble report: its texts, fixed option lists, rules,
 // and the report it starts from.
 import type { DeviceHiddenTrouble } from '@/api/device/deviceHiddenTroubleApi'
+import type { FieldRule } from 'vant'
 import type { UserInfo } from '@/api/system/types'
 import type { OptionRecord } from '@/mixins/optionTables'
 import { required, trigger, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
@@ -69,6 +70,13 @@ export const RULES = {
   troubleLevelLabel: rule('请选择 隐患等级', trigger),
   troubleResultLabel: rule('请选择 隐患后果', trigger),
 }
+
+/** The fields chosen from an action sheet, in the form's order. */
+export const SELECTS: readonly { field: SheetField; label: string; holder: string; rules?: FieldRule[] }[] = [
+  { field: 'troubleType', label: TEXT.type, holder: TEXT.typeHolder },
+  { field: 'troubleLevel', label: TEXT.level, holder: TEXT.levelHolder, rules: RULES.troubleLevelLabel },
+  { field: 'troubleResult', label: TEXT.result, holder: TEXT.resultHolder, rules: RULES.troubleResultLabel },
+]
 
 /** What the device page hands over. */
 export interface ReportQuery {
