@@ -348,6 +348,18 @@ describe('tabs', () => {
     expect(card.findAll('p').map((p) => p.text())).toEqual(['描述: 槽沿板变形', '提报人: 李国强', '提报时间: 2025-05-06 09:12:40'])
   })
 
+  it('lists no hidden troubles for a record without a code, and a pull-down there asks nothing and ends', async () => {
+    const { asked, pane } = await openDevice({ device: { code: '' } })
+    const track = pane(5).find('.van-pull-refresh__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 200 }] })
+    await track.trigger('touchend')
+    await settle()
+    expect(asked(PATHS.troubles)).toEqual([])
+    expect(pane(5).find('.van-pull-refresh__head').text()).toBe('')
+    expect(asked(PATHS.inspections)).toHaveLength(1)
+  })
+
   it('shows loading, not the empty tip, until a tab’s first page is in', async () => {
     const { pane } = await openDevice({ lookup: { delay: 100, reply: ok(CELL) } })
     expect(pane(2).find('.mes-paged-list').exists()).toBe(false)
