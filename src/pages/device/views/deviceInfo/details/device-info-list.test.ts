@@ -79,6 +79,8 @@ interface Setup {
   tree?: ScriptedReply
   permission?: Record<string, boolean>
   user?: Record<string, unknown>
+  /** Pages opened between the ledger and the device page. */
+  between?: string[]
 }
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
@@ -99,10 +101,10 @@ function serveRows(tp: TestPlatform, rows: Rows) {
 }
 
 /** The ledger, then the device page above it, as a tap on a ledger row opens it. */
-async function openDevice({ query = 'id=D1', device = {}, lookup, rows = {}, tree = ok(TREE), permission = {}, user = USER }: Setup = {}) {
+async function openDevice({ query = 'id=D1', device = {}, lookup, rows = {}, tree = ok(TREE), permission = {}, user = USER, between = [] }: Setup = {}) {
   const opened = await openPage(`/${LEDGER}`, {
     stored: { token: 'T1', userInfo: user, permission },
-    before: (tp) => tp.transport.reply('/device/deviceinfo/list', ok({ rows: [], pageInfo: { total: 0 } })),
+    before: (tp) => tp.transport.reply('/device/deviceinfo/list', ok({ rows: [], pageInfo: { total: 0 } }), 5),
   })
   const { tp, wrapper } = opened
   tp.transport.reply(PATHS.states, ok(STATES), 5)
@@ -110,6 +112,7 @@ async function openDevice({ query = 'id=D1', device = {}, lookup, rows = {}, tre
   tp.transport.reply(PATHS.tree, tree)
   tp.transport.reply(PATHS.varieties, ok(VARIETIES))
   serveRows(tp, rows)
+  for (const route of between) await tp.pages.navigateTo({ url: `/${route}` })
   await tp.pages.navigateTo({ url: `/${PAGE}?${query}` })
   await settle()
   const page = () => wrapper.find(`[data-route="${PAGE}"]`)
@@ -142,6 +145,14 @@ describe('opening', () => {
     expect(routes()).toEqual([LEDGER, PAGE])
     await settle(1500)
     expect(routes()).toEqual([LEDGER])
+  })
+
+  it('does not close the page below when the user has left before the message has run', async () => {
+    const { tp, routes } = await openDevice({ query: 'code=NOPE', lookup: fail(1004003, '设备[NOPE]不存在'), between: [LEDGER] })
+    expect(routes()).toEqual([LEDGER, LEDGER, PAGE])
+    tp.back()
+    await settle(1500)
+    expect(routes()).toEqual([LEDGER, LEDGER])
   })
 
   it.each([
