@@ -71,14 +71,16 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     vue(),
-    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // The declarations are tracked: a build, which sees only the pages it
+    // reaches, adds to them and never drops one (components.d.test.ts keeps
+    // them equal to the tags the templates use).
+    Components({ dirs: [], resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
     staticFolder(),
     iconFontFile(),
   ],
   resolve: { alias: { '@': src } },
   build: {
     target: 'es2020',
-    manifest: true,
     chunkSizeWarningLimit: 600,
     // The icon font goes to a file of its own (see iconFontFile).
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),

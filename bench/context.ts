@@ -13,14 +13,16 @@ import { startPlantServer } from '../tools/plant-server/server.ts'
 import { serveFolder } from './static-server.ts'
 
 export const APP_DIST = join(ROOT, '.bench', 'app')
-export const DIST = join(ROOT, 'dist')
 export const BASELINE_SRC = join(ROOT, 'bench', 'baseline')
 export const BASELINE_DIST = join(ROOT, '.bench', 'baseline')
 
 export interface BenchOptions {
-  /** Use dist/ as it is instead of building the app into .bench/app. */
+  /** Use the app build of an earlier run in .bench/app instead of building again. */
   reuseAppBuild: boolean
 }
+
+/** A build the size figures can read: it has its manifest. */
+export const hasManifest = (dir: string) => existsSync(join(dir, '.vite', 'manifest.json'))
 
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined
@@ -32,14 +34,14 @@ export class BenchContext {
 
   constructor(private readonly options: BenchOptions) {}
 
-  /** The app built with its own Vite config. */
+  /** The app built with its own Vite config, plus the manifest that dist/ does not ship. */
   readonly appDist = once(async () => {
-    if (this.options.reuseAppBuild && existsSync(join(DIST, 'index.html'))) return DIST
+    if (this.options.reuseAppBuild && hasManifest(APP_DIST)) return APP_DIST
     await build({
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       logLevel: 'warn',
-      build: { outDir: APP_DIST, emptyOutDir: true },
+      build: { outDir: APP_DIST, emptyOutDir: true, manifest: true },
     })
     return APP_DIST
   })
@@ -64,13 +66,16 @@ export class BenchContext {
     return browser
   })
 
-  /** The app served by the stand-in plant server. */
-  readonly appUrl = once(async () => {
+  /** The stand-in plant server serving the app, in test mode (its data may be replaced). */
+  readonly appServer = once(async () => {
     const distDir = await this.appDist()
     const server = await startPlantServer({ port: 0, testMode: true, distDir })
     this.closers.push(() => server.close())
-    return server.url
+    return server
   })
+
+  /** The app served by the stand-in plant server. */
+  readonly appUrl = once(async () => (await this.appServer()).url)
 
   readonly baselineUrl = once(async () => {
     const dir = await this.baselineDist()

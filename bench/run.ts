@@ -1,15 +1,14 @@
 // Benchmarks (npm run bench). Each entry measures the app and a baseline in the
 // same run; the table shows both and their ratio. Nothing here fails on a number.
 //   node --import tsx bench/run.ts [--reuse-build] [entry name filter ...]
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { ROOT } from '../e2e/browser.ts'
-import { BenchContext } from './context.ts'
+import { APP_DIST, BenchContext, hasManifest } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
+import { SCROLLS, scrollFigure } from './pickerList.ts'
+import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
 import { OPENS, openFigure } from './treePicker.ts'
-import { DEVICE_PAGE, LONG_TAB, SHORT_TAB, devicePageFigure } from './devicePage.ts'
+import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -95,16 +94,34 @@ export const entries: BenchEntry[] = [
     baseline: (ctx) => openFigure(ctx, { kind: 'flat' }),
   },
   {
-    name: `device page, scrolling a tab of ${LONG_TAB.rows} rows, CPU ÷${DEVICE_PAGE.cpuSlowdown}, 95th percentile frame`,
+    name: `person picker scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
     unit: 'ms',
-    run: (ctx) => devicePageFigure(ctx, LONG_TAB, 'scroll'),
-    baseline: (ctx) => devicePageFigure(ctx, SHORT_TAB, 'scroll'),
+    run: (ctx) => scrollFigure(ctx, 'picker'),
+    baseline: (ctx) => scrollFigure(ctx, 'plain'),
   },
   {
-    name: `device page, switching tabs with ${LONG_TAB.rows} rows loaded, CPU ÷${DEVICE_PAGE.cpuSlowdown}, median to the next frame`,
+    name: `inspection task list scrolled and swiped with ${INSPECTION.tasks} rows, CPU ÷${INSPECTION.cpuSlowdown}, 95th-percentile frame`,
     unit: 'ms',
-    run: (ctx) => devicePageFigure(ctx, LONG_TAB, 'switch'),
-    baseline: (ctx) => devicePageFigure(ctx, SHORT_TAB, 'switch'),
+    run: taskListFigure,
+    baseline: (ctx) => scrollFigure(ctx, 'plain'),
+  },
+  {
+    name: `standards chosen on a new inspection task with ${INSPECTION.points} points, CPU ÷${INSPECTION.cpuSlowdown}, median confirm to shown`,
+    unit: 'ms',
+    run: (ctx) => standardsFigure(ctx, INSPECTION.points),
+    baseline: (ctx) => standardsFigure(ctx, 1),
+  },
+  {
+    name: `device page, scrolling a tab of ${DEVICE_PAGE.longTab} rows, CPU ÷${DEVICE_PAGE.cpuSlowdown}, 95th percentile frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'scroll'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'scroll'),
+  },
+  {
+    name: `device page, switching tabs with ${DEVICE_PAGE.longTab} rows loaded, CPU ÷${DEVICE_PAGE.cpuSlowdown}, median to the next frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'switch'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'switch'),
   },
 ]
 
@@ -124,7 +141,7 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2)
   const filters = args.filter((a) => !a.startsWith('-'))
   const reuseAppBuild = args.includes('--reuse-build')
-  if (reuseAppBuild && !existsSync(join(ROOT, 'dist', 'index.html'))) console.log('dist/ is missing: building the app into .bench/app')
+  if (reuseAppBuild && !hasManifest(APP_DIST)) console.log('no earlier build in .bench/app: building the app there')
   const chosen = entries.filter((e) => filters.length === 0 || filters.some((f) => e.name.includes(f)))
   const ctx = new BenchContext({ reuseAppBuild })
   const rows = [['figure', 'app', 'baseline', 'app / baseline']]
@@ -146,7 +163,9 @@ async function main(): Promise<void> {
   if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
-  console.log(`device page baseline: the same page with a tab of ${SHORT_TAB.rows} rows`)
+  console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
+  console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
+  console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
 }
 
 await main()

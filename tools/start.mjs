@@ -1,6 +1,7 @@
 // npm start: builds the app (unless --no-build) and serves it with the
 // stand-in plant server on $PORT (17031 by default). Other options go to
-// the server, e.g. --test-mode.
+// the server, e.g. --test-mode, --host 0.0.0.0 (the local network) and
+// --https (a self-signed certificate made at start).
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 

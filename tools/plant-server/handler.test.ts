@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { PlantRequest, PlantResponse } from './contract.ts'
-import { AREAS } from './areas/index.ts'
+import { AREAS, DEMO_ACCOUNT } from './areas/index.ts'
 import { createPlantHandler, type PlantHandlerOptions } from './handler.ts'
 import type { Fault } from './faults.ts'
 import { areaState, defineArea, fail, ok, type Route } from './routes.ts'
@@ -31,6 +31,12 @@ const stockRoutes: Route[] = [
   { method: 'POST', path: '/stock/echo', handle: (ctx) => ok({ body: ctx.body ?? 'none' }) },
   { method: 'GET', path: '/stock/broken', handle: () => Promise.reject(new Error('boom')) },
   { method: 'GET', path: '/stock/refused', handle: () => fail(500, '登录已过期') },
+  { method: 'GET', path: '/stock/kit/list', kind: 'token', handle: (ctx) => ok({ token: ctx.token, query: ctx.query }) },
+  { method: 'POST', path: '/stock/kit/save', kind: 'token', handle: (ctx) => ok({ body: ctx.body ?? 'none' }) },
+  { method: 'GET', path: '/stock/picture/:code', kind: 'token', tokenInQuery: true, handle: (ctx) => ok({ token: ctx.token, params: ctx.params }) },
+  { method: 'GET', path: '/stock/file/:code', handle: (ctx) => ok({ params: ctx.params, query: ctx.query }) },
+  { method: 'GET', path: '/stock/file/latest', handle: () => ok('latest') },
+  { method: 'GET', path: '/stock/:warehouse/shelf/:shelf', handle: (ctx) => ok(ctx.params) },
 ]
 
 const stock = defineArea('stock', { routes: stockRoutes, fixtures: () => STOCK_FIXTURE })
@@ -93,6 +99,108 @@ describe('routing', () => {
   it('refuses two areas declaring the same route', () => {
     const twin = defineArea('twin', { routes: [{ method: 'GET', path: '/stock/list', handle: () => ok(1) }] })
     expect(() => createPlantHandler({ areas: [stock, twin] })).toThrow(/GET \/stock\/list/)
+  })
+})
+
+describe('route kinds', () => {
+  /** A handler with a live session of the demo account, and its token. */
+  async function withSession() {
+    const plant = makeHandler()
+    const login = bodyOf(await plant(post('/system/auth/member/login', DEMO_ACCOUNT))) as { data: { token: string } }
+    return { plant, token: login.data.token }
+  }
+  const withToken = (method: string, path: string, token: string | undefined, body = ''): PlantRequest => ({
+    method,
+    path,
+    headers: token === undefined ? {} : { token, requestid: 'moblile0123456789abcdef0123456789abcdef' },
+    body,
+  })
+
+  it('answers a token route called with the session token alone', async () => {
+    const { plant, token } = await withSession()
+    expect(bodyOf(await plant(withToken('GET', '/stock/kit/list?pageNo=2', token)))).toMatchObject({ code: 200, data: { token, query: { pageNo: '2' } } })
+    expect(bodyOf(await plant(withToken('POST', '/stock/kit/save', token, '{"qty":3}')))).toMatchObject({ data: { body: { qty: 3 } } })
+    expect(plant.log().map((r) => [r.path, r.status, r.signature.ok])).toEqual([
+      ['/system/auth/member/login', 200, true],
+      ['/stock/kit/list?pageNo=2', 200, false],
+      ['/stock/kit/save', 200, false],
+    ])
+  })
+
+  it('answers a token route called by the signed client with a live token', async () => {
+    const { plant, token } = await withSession()
+    expect((await plant(get('/stock/kit/list', token))).status).toBe(200)
+  })
+
+  it.each<[string, PlantRequest]>([
+    ['no token', withToken('GET', '/stock/kit/list', undefined)],
+    ['an empty token', withToken('GET', '/stock/kit/list', '')],
+    ['an unknown token', withToken('GET', '/stock/kit/list', 'tk-unknown')],
+    ['an unknown token on a signed call', get('/stock/kit/list', 'tk-unknown')],
+    ['the token in the query where only the header counts', withToken('GET', '/stock/kit/list?token=LIVE', undefined)],
+  ])('refuses a token route with %s as an ended session, before the route runs', async (_name, req) => {
+    const { plant, token } = await withSession()
+    const res = await plant({ ...req, path: req.path.replace('LIVE', token) })
+    expect([res.status, bodyOf(res)]).toEqual([401, { code: 401, msg: '登录已过期', data: null }])
+    expect(plant.log().at(-1)?.status).toBe(401)
+  })
+
+  it('refuses a token route once the session has logged out', async () => {
+    const { plant, token } = await withSession()
+    await plant(signedRequest({ method: 'POST', path: '/system/auth/logout', token }))
+    expect((await plant(withToken('GET', '/stock/kit/list', token))).status).toBe(401)
+  })
+
+  it('takes the token from the query where the route allows it, the header first', async () => {
+    const { plant, token } = await withSession()
+    const picture = async (req: PlantRequest) => [(await plant(req)).status, bodyOf(await plant(req))]
+    expect(await picture(withToken('GET', `/stock/picture/P-1?token=${token}`, undefined))).toEqual([200, expect.objectContaining({ data: { token, params: { code: 'P-1' } } })])
+    expect(await picture(withToken('GET', `/stock/picture/P-1?token=tk-unknown`, token))).toEqual([200, expect.objectContaining({ data: { token, params: { code: 'P-1' } } })])
+    expect((await plant(withToken('GET', '/stock/picture/P-1?token=tk-unknown', undefined))).status).toBe(401)
+    expect((await plant(withToken('GET', '/stock/picture/P-1', undefined))).status).toBe(401)
+  })
+
+  it('still refuses an unsigned call to a signed route, even with a live token', async () => {
+    const { plant, token } = await withSession()
+    expect(await plant(withToken('GET', '/stock/list', token))).toMatchObject({ status: 401 })
+    expect(bodyOf(await plant(withToken('GET', '/stock/list', token)))).toEqual({ code: 401, msg: '签名校验失败', data: null })
+  })
+
+  it('applies queued faults to a token route once its token passes', async () => {
+    const { plant, token } = await withSession()
+    plant.fault({ match: '/stock/kit/', status: 503 })
+    expect((await plant(withToken('GET', '/stock/kit/list', 'tk-unknown'))).status).toBe(401)
+    expect((await plant(withToken('GET', '/stock/kit/list', token))).status).toBe(503)
+    expect((await plant(withToken('GET', '/stock/kit/list', token))).status).toBe(200)
+  })
+})
+
+describe('path parameters', () => {
+  it.each([
+    ['a code', '/stock/file/WL-001?t=0', { params: { code: 'WL-001' }, query: { t: '0' } }],
+    ['a percent-encoded code', '/stock/file/%E9%93%9D%20A%2FB', { params: { code: '铝 A/B' }, query: {} }],
+    ['two parameters', '/stock/A1/shelf/07', { warehouse: 'A1', shelf: '07' }],
+    ['an exact path before a parameter', '/stock/file/latest', 'latest'],
+    ['an exact path of another area', '/stock/list', [{ code: 'WL-001', name: '铝锭', qty: 120 }]],
+  ])('match %s', async (_name, path, data) => {
+    const res = await makeHandler()(get(path))
+    expect([res.status, bodyOf(res)]).toEqual([200, expect.objectContaining({ code: 200, data })])
+  })
+
+  it.each([
+    ['an empty segment', '/stock/file/'],
+    ['an extra segment', '/stock/file/WL-001/more'],
+    ['a missing segment', '/stock/A1/shelf'],
+    ['a broken escape', '/stock/file/%E0%A4%A'],
+    ['another method', '/stock/file/WL-001'],
+  ])('do not match %s', async (name, path) => {
+    const req = name === 'another method' ? post(path, {}) : get(path)
+    expect((await makeHandler()(req)).status).toBe(404)
+  })
+
+  it('refuse two routes on the same path whatever the parameters are called', () => {
+    const twin = defineArea('twin', { routes: [{ method: 'GET', path: '/stock/file/:name', handle: () => ok(1) }] })
+    expect(() => createPlantHandler({ areas: [stock, twin] })).toThrow(/GET \/stock\/file\/:name/)
   })
 })
 
@@ -326,7 +434,8 @@ describe('static files', () => {
     const res = await serve(path)
     expect(res.status).toBe(200)
     expect(res.headers['content-type']).toBe(type)
-    expect(res.headers['cache-control']).toBeUndefined()
+    const hashed = path.startsWith('/assets/')
+    expect(res.headers['cache-control']).toBe(hashed ? 'public, max-age=31536000, immutable' : undefined)
   })
 
   it('answers HEAD with the length and no body', async () => {

@@ -1,10 +1,12 @@
 // The plant server's in-process handler: test controls, the privacy page,
-// the built app's files and the signed API routes of every area.
+// the built app's files and the API routes of every area, each checked
+// by its kind (routes.ts `RouteKind`) before it runs.
 import type { PlantHandler, PlantRequest, PlantResponse } from './contract.ts'
-import { AREAS } from './areas/index.ts'
+import { AREAS, knowsToken } from './areas/index.ts'
 import { applyFault, createFaultQueue, readFault, type Fault } from './faults.ts'
 import { privacyPage } from './privacy.ts'
-import { json, ok, type Area, type PlantState, type Route, type RouteContext } from './routes.ts'
+import { createRouteTable, type RouteMatch } from './route-table.ts'
+import { json, ok, sessionExpired, type Area, type PlantState, type Route, type RouteContext } from './routes.ts'
 import { verifySignedRequest, type SignatureCheck } from './signature.ts'
 import { serveStatic } from './static-files.ts'
 
@@ -15,6 +17,8 @@ export interface PlantHandlerOptions {
   distDir?: string
   /** The areas to answer for (those of areas/index.ts by default). */
   areas?: readonly Area[]
+  /** Whether a token names a live session, for "token" routes (the system area's sessions by default). */
+  knowsToken?: (state: PlantState, token: string) => boolean
   /** Told about a route that threw (console.error by default). */
   onError?: (error: unknown, req: PlantRequest) => void
 }
@@ -51,18 +55,6 @@ const ROUTE_FAILED = { code: 500, msg: '服务器内部错误', data: null }
 const pathOf = (path: string) => path.split('?', 1)[0]
 const queryText = (path: string) => (path.includes('?') ? path.slice(path.indexOf('?') + 1) : '')
 
-function routeTable(areas: readonly Area[]): Map<string, Route> {
-  const table = new Map<string, Route>()
-  for (const area of areas) {
-    for (const route of area.routes) {
-      const key = `${route.method} ${route.path}`
-      if (table.has(key)) throw new Error(`plant server: route ${key} is declared twice (area ${area.name})`)
-      table.set(key, route)
-    }
-  }
-  return table
-}
-
 function restoreState(state: PlantState, areas: readonly Area[]): void {
   for (const key of Object.keys(state)) delete state[key]
   for (const area of areas) state[area.name] = area.fixtures ? structuredClone(area.fixtures()) : {}
@@ -89,20 +81,31 @@ function logEntry(req: PlantRequest, check: SignatureCheck): LoggedRequest {
   }
 }
 
-function contextOf(req: PlantRequest, state: PlantState): RouteContext {
+const queryOf = (req: PlantRequest): Record<string, string> => Object.fromEntries(new URLSearchParams(queryText(req.path)))
+
+/** The token a request carries for its route: the header, else the query's when the route takes it there. */
+function tokenOf(req: PlantRequest, route: Route | undefined): string {
+  const header = req.headers.token ?? ''
+  if (header || !route?.tokenInQuery) return header
+  return queryOf(req).token ?? ''
+}
+
+function contextOf(req: PlantRequest, found: RouteMatch, state: PlantState): RouteContext {
   return {
     req,
-    query: Object.fromEntries(new URLSearchParams(queryText(req.path))),
+    query: queryOf(req),
     body: parseJson(req.body),
     headers: req.headers,
-    token: req.headers.token ?? '',
+    token: tokenOf(req, found.route),
+    params: found.params,
     state,
   }
 }
 
 export function createPlantHandler(options: PlantHandlerOptions = {}): PlantServerHandler {
   const areas = options.areas ?? AREAS
-  const routes = routeTable(areas)
+  const routes = createRouteTable(areas)
+  const sessionKnown = options.knowsToken ?? knowsToken
   const onError = options.onError ?? ((error, req) => console.error(`plant server: ${req.method} ${req.path} failed:`, error))
   const state: PlantState = {}
   const faults = createFaultQueue()
@@ -126,28 +129,31 @@ export function createPlantHandler(options: PlantHandlerOptions = {}): PlantServ
     faults.add(read.fault)
   }
 
-  const findRoute = (method: string, path: string) => routes.get(`${method} ${path}`)
-
-  async function route(req: PlantRequest, method: string, path: string): Promise<PlantResponse> {
-    const found = findRoute(method, path)
+  async function route(req: PlantRequest, found: RouteMatch | undefined): Promise<PlantResponse> {
     if (!found) return json(404, NOT_FOUND)
     try {
-      return await found.handle(contextOf(req, state))
+      return await found.route.handle(contextOf(req, found, state))
     } catch (error) {
       onError(error, req)
       return json(500, ROUTE_FAILED)
     }
   }
 
+  /** The refusal a request gets before its route runs, if any. */
+  function refusal(req: PlantRequest, found: RouteMatch | undefined, check: SignatureCheck): PlantResponse | undefined {
+    if (found?.route.kind === 'token') return sessionKnown(state, tokenOf(req, found.route)) ? undefined : sessionExpired()
+    return check.ok ? undefined : json(401, SIGNATURE_REFUSED)
+  }
+
   async function api(req: PlantRequest, method: string, path: string): Promise<PlantResponse> {
-    const check = verifySignedRequest(req, { emptyBody: findRoute(method, path)?.signedBody === 'empty' })
+    const found = routes.find(method, path)
+    const check = verifySignedRequest(req, { emptyBody: found?.route.signedBody === 'empty' })
     const entry = logEntry(req, check)
     record(entry)
-    let res: PlantResponse
-    if (!check.ok) res = json(401, SIGNATURE_REFUSED)
-    else {
+    let res = refusal(req, found, check)
+    if (!res) {
       const queued = faults.take(path)
-      res = queued ? await applyFault(queued, () => route(req, method, path)) : await route(req, method, path)
+      res = queued ? await applyFault(queued, () => route(req, found)) : await route(req, found)
     }
     if (!res.noReply) entry.status = res.status
     return res

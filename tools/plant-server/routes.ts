@@ -12,17 +12,38 @@ export interface RouteContext {
   /** The parsed JSON body; undefined when there is none or it is not JSON. */
   body: unknown
   headers: Record<string, string>
-  /** The `token` header ("" when absent). */
+  /** The session token: the `token` header, or the query's `token` on a route that takes it there ("" when absent). */
   token: string
+  /** The values of the path's ":name" segments, decoded. */
+  params: Record<string, string>
   state: PlantState
 }
 
 export type RouteHandler = (ctx: RouteContext) => PlantResponse | Promise<PlantResponse>
 
+/**
+ * How a caller proves its session before the route runs.
+ * - "signed" (the default): the signed client's headers; a missing or bad
+ *   signature is refused with HTTP 401. Routes that need a session check the
+ *   token themselves (system.ts `withAccount`), so login can be signed too.
+ * - "token": a known session token and nothing else, as the kit client and
+ *   the direct transfers (pictures, files, media) send it; a missing or
+ *   unknown token is refused with HTTP 401. A signed call passes as well when
+ *   its token is known.
+ */
+export type RouteKind = 'signed' | 'token'
+
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD'
-  /** The exact path, without query. */
+  /**
+   * The path without query. A segment ":name" takes any one non-empty
+   * segment, e.g. "/device/file/downloadFile/:code"; paths without such
+   * segments win over those with them.
+   */
   path: string
+  kind?: RouteKind
+  /** A "token" route that also takes the token as the query's `token` (addresses put in an image or a player carry no headers). */
+  tokenInQuery?: boolean
   handle: RouteHandler
   /** "empty" for a file download: its signature covers an empty body, not the address's query. */
   signedBody?: 'empty'
@@ -50,6 +71,11 @@ export interface Envelope<T = unknown> {
 /** Any JSON body with an HTTP status. */
 export function json(status: number, body: unknown): PlantResponse {
   return { status, headers: { 'content-type': JSON_TYPE }, body: JSON.stringify(body) }
+}
+
+/** The answer to a request without a known session. */
+export function sessionExpired(): PlantResponse {
+  return json(401, { code: 401, msg: '登录已过期', data: null } satisfies Envelope)
 }
 
 /** A successful envelope. */

@@ -2,14 +2,20 @@
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { get as httpGet } from 'node:http'
+import { X509Certificate } from 'node:crypto'
+import { request as httpRequest } from 'node:http'
+import { get as httpsGet } from 'node:https'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { PlantRequest } from './contract.ts'
+import { localNames, selfSignedCertificate } from './certificate.ts'
 import { parseCliArgs, startPlantServer, type PlantServer } from './server.ts'
 import { signedRequest } from './signing-client.ts'
+
+const BIG_SCRIPT = Array.from({ length: 200 }, (_, i) => `export const row${i} = "澜峰铝业 第${i}行"`).join('\n')
 
 let root: string
 let dist: string
@@ -21,6 +27,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true })
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>澜峰MES</title>')
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log("澜峰")')
+  writeFileSync(join(dist, 'assets', 'big-Ab12Cd34.js'), BIG_SCRIPT)
+  mkdirSync(join(dist, 'static'))
+  writeFileSync(join(dist, 'static', 'tab.svg'), '<svg xmlns="http://www.w3.org/2000/svg"></svg>')
   writeFileSync(join(root, 'secret.txt'), 'SECRET')
   server = await startPlantServer({ distDir: dist, testMode: true })
 })
@@ -35,6 +44,25 @@ const at = (path: string, base = server) => new URL(path, base.url).href
 /** Sends a signed request as a browser would. */
 function send(req: PlantRequest, body?: BodyInit, base = server): Promise<Response> {
   return fetch(at(req.path, base), { method: req.method, headers: req.headers, body: body ?? (req.body === '' ? undefined : req.body) })
+}
+
+interface RawReply {
+  status?: number
+  headers: Record<string, string | string[] | undefined>
+  body: Buffer
+}
+
+/** GET or HEAD over plain HTTP with exactly these headers; the body as it came on the wire. */
+function raw(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    httpRequest({ host: '127.0.0.1', port: server.port, path, method, headers }, (reply) => {
+      const chunks: Buffer[] = []
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk))
+      reply.on('end', () => resolve({ status: reply.statusCode, headers: reply.headers, body: Buffer.concat(chunks) }))
+    })
+      .on('error', reject)
+      .end()
+  })
 }
 
 /** Resolves once the handler has logged `count` requests; polls in 2 ms steps. */
@@ -64,16 +92,9 @@ describe('the HTTP server', () => {
   })
 
   it('refuses a path that leaves the folder as sent on the wire', async () => {
-    const res = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
-      httpGet({ host: '127.0.0.1', port: server.port, path: '/%2e%2e/secret.txt' }, (reply) => {
-        let body = ''
-        reply.setEncoding('utf8')
-        reply.on('data', (chunk: string) => (body += chunk))
-        reply.on('end', () => resolve({ status: reply.statusCode, body }))
-      }).on('error', reject)
-    })
+    const res = await raw('/%2e%2e/secret.txt')
     expect(res.status).toBe(403)
-    expect(res.body).not.toContain('SECRET')
+    expect(res.body.toString('utf8')).not.toContain('SECRET')
   })
 
   it('serves the privacy page as exactly text/html', async () => {
@@ -141,6 +162,98 @@ describe('the HTTP server', () => {
   })
 })
 
+describe('compression and caching', () => {
+  it.each([
+    ['Brotli when offered', 'gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip when Brotli is not offered', 'gzip, deflate', 'gzip', gunzipSync],
+    ['gzip when Brotli is refused', 'br;q=0, gzip', 'gzip', gunzipSync],
+  ])('compresses a hashed script with %s and caches it for a year', async (_name, accept, encoding, decode) => {
+    const res = await raw('/assets/big-Ab12Cd34.js', { 'accept-encoding': accept })
+    expect(res.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding', 'cache-control': 'public, max-age=31536000, immutable' })
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    expect(res.body.length).toBeLessThan(Buffer.byteLength(BIG_SCRIPT) / 2)
+    expect(decode(res.body).toString('utf8')).toBe(BIG_SCRIPT)
+  })
+
+  it.each([
+    ['no Accept-Encoding', {}],
+    ['only identity', { 'accept-encoding': 'identity' }],
+    ['every encoding refused', { 'accept-encoding': 'br;q=0, gzip;q=0' }],
+  ])('sends the plain body for %s, still varying by encoding', async (_name, headers) => {
+    const res = await raw('/assets/big-Ab12Cd34.js', headers)
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    expect(res.body.toString('utf8')).toBe(BIG_SCRIPT)
+  })
+
+  it('compresses API answers and leaves small ones and HEAD answers plain', async () => {
+    const page = await raw('/', { 'accept-encoding': 'gzip' })
+    expect([page.headers['content-encoding'], page.headers['cache-control'], page.headers.vary]).toEqual([undefined, 'no-cache', 'Accept-Encoding'])
+    const head = await raw('/assets/big-Ab12Cd34.js', { 'accept-encoding': 'gzip' }, 'HEAD')
+    expect([head.headers['content-encoding'], head.headers['content-length'], head.body.length]).toEqual([undefined, String(Buffer.byteLength(BIG_SCRIPT)), 0])
+    const signed = signedRequest({ path: '/system/noauth/ping' })
+    const api = await raw(signed.path, { ...signed.headers, 'accept-encoding': 'gzip' })
+    expect([api.status, api.headers['content-encoding'], api.headers.vary]).toEqual([200, undefined, 'Accept-Encoding'])
+    const privacy = await raw('/conceal/', { 'accept-encoding': 'gzip' })
+    expect(privacy.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(privacy.body).toString('utf8')).toContain('隐私政策')
+  })
+
+  it('does not mark files outside the hashed folder as immutable', async () => {
+    const res = await raw('/static/tab.svg')
+    expect([res.status, res.headers['cache-control']]).toEqual([200, undefined])
+  })
+})
+
+describe('over HTTPS', () => {
+  /** A GET that trusts only `ca`, so it fails unless the certificate names the address. */
+  function trustedGet(url: string, ca: string): Promise<{ status?: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      httpsGet(url, { ca }, (reply) => {
+        let body = ''
+        reply.setEncoding('utf8')
+        reply.on('data', (chunk: string) => (body += chunk))
+        reply.on('end', () => resolve({ status: reply.statusCode, body }))
+      }).on('error', reject)
+    })
+  }
+
+  it('serves the app with a certificate made for this machine, valid for a month', async () => {
+    const secure = await startPlantServer({ distDir: dist, https: true })
+    try {
+      expect(secure.url).toBe(`https://127.0.0.1:${secure.port}/`)
+      const cert = new X509Certificate(secure.certificate!.cert)
+      expect(cert.subjectAltName).toMatch(/DNS:localhost.*IP Address:127\.0\.0\.1/)
+      expect(cert.verify(cert.publicKey)).toBe(true)
+      const days = (Date.parse(cert.validTo) - Date.now()) / 86_400_000
+      expect(days).toBeGreaterThan(29)
+      expect(days).toBeLessThan(31)
+      const page = await trustedGet(secure.url, secure.certificate!.cert)
+      expect([page.status, page.body]).toEqual([200, expect.stringContaining('<title>澜峰MES</title>')])
+      await expect(trustedGet(secure.url, selfSignedCertificate(['localhost']).cert)).rejects.toThrow()
+    } finally {
+      await secure.close()
+    }
+  })
+
+  it('names the certificate for the given host', () => {
+    const { cert } = selfSignedCertificate(localNames(['192.168.1.20', 'mes.lan']))
+    const parsed = new X509Certificate(cert)
+    expect([parsed.checkIP('192.168.1.20'), parsed.checkHost('mes.lan'), parsed.checkIP('::1')]).toEqual(['192.168.1.20', 'mes.lan', '::1'])
+    expect(parsed.checkIP('10.9.9.9')).toBeUndefined()
+  })
+
+  it('lists every interface address when listening on all of them', async () => {
+    const open = await startPlantServer({ distDir: dist, host: '0.0.0.0' })
+    try {
+      expect(open.urls).toContain(`http://127.0.0.1:${open.port}/`)
+      expect(open.urls.every((u) => /^http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/$/.test(u) && !u.includes('0.0.0.0'))).toBe(true)
+    } finally {
+      await open.close()
+    }
+  })
+})
+
 describe('a request left without reply', () => {
   it('stays open until the server closes, which drops it', async () => {
     const silent = await startPlantServer({ distDir: dist })
@@ -183,6 +296,7 @@ describe('the command line', () => {
     [['--port', '17031'], { port: 17031, testMode: false }],
     [['--test-mode', '--port', '0'], { port: 0, testMode: true }],
     [['--host', '0.0.0.0', '--dist', '/srv/mes'], { port: 0, testMode: false, host: '0.0.0.0', distDir: '/srv/mes' }],
+    [['--https', '--host', '192.168.1.20'], { port: 0, testMode: false, host: '192.168.1.20', https: true }],
   ])('reads %j', (argv, args) => {
     expect(parseCliArgs(argv)).toEqual(args)
   })

@@ -2,10 +2,14 @@
 // it to the handler and writes the answer, waiting or staying silent when
 // the answer says so. Run directly it starts on the given port.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer as createHttpsServer } from 'node:https'
 import type { AddressInfo } from 'node:net'
+import { networkInterfaces } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { PlantRequest, PlantResponse } from './contract.ts'
 import { DEMO_ACCOUNT } from './areas/index.ts'
+import { localNames, selfSignedCertificate, type Certificate } from './certificate.ts'
+import { encodeAnswer } from './compression.ts'
 import { createPlantHandler, type PlantServerHandler } from './handler.ts'
 import { multipartBoundary, parseMultipart } from './multipart.ts'
 
@@ -15,12 +19,18 @@ export interface PlantServerOptions {
   host?: string
   distDir?: string
   testMode?: boolean
+  /** Serve over HTTPS with this certificate, or with a self-signed one made now for this machine's names (true). */
+  https?: boolean | Pick<Certificate, 'cert' | 'key'>
 }
 
 export interface PlantServer {
   /** The base address, ending in "/". */
   url: string
+  /** The addresses to open from elsewhere: those of every network interface when listening on all of them, else `url`. */
+  urls: string[]
   port: number
+  /** The certificate served over HTTPS. */
+  certificate?: Pick<Certificate, 'cert' | 'key'>
   handler: PlantServerHandler
   /** Stops listening and drops every open connection, silent ones included. */
   close(): Promise<void>
@@ -99,6 +109,21 @@ function hostInUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host
 }
 
+const ANY_HOST = new Set(['0.0.0.0', '::', ''])
+
+/** The IPv4 addresses of this machine's network interfaces, loopback last. */
+function interfaceAddresses(): string[] {
+  const all = Object.values(networkInterfaces()).flatMap((list) => list ?? [])
+  const v4 = all.filter((i) => i.family === 'IPv4')
+  return [...v4.filter((i) => !i.internal), ...v4.filter((i) => i.internal)].map((i) => i.address)
+}
+
+function certificateFor(host: string, given: PlantServerOptions['https']): Pick<Certificate, 'cert' | 'key'> | undefined {
+  if (!given) return undefined
+  if (given !== true) return given
+  return selfSignedCertificate(localNames(ANY_HOST.has(host) ? [] : [host]))
+}
+
 export async function startPlantServer(opts: PlantServerOptions = {}): Promise<PlantServer> {
   const host = opts.host ?? '127.0.0.1'
   const handler = createPlantHandler({ testMode: opts.testMode ?? false, distDir: opts.distDir ?? DEFAULT_DIST })
@@ -124,11 +149,14 @@ export async function startPlantServer(opts: PlantServerOptions = {}): Promise<P
       }
     }
     if (answer.noReply) return
+    answer = await encodeAnswer(answer, req.method ?? 'GET', req.headers['accept-encoding'])
     if (answer.delayMs && answer.delayMs > 0) later(answer.delayMs, () => write(res, answer))
     else write(res, answer)
   }
 
-  const server = createServer((req, res) => void serve(req, res))
+  const certificate = certificateFor(host, opts.https)
+  const listener = (req: IncomingMessage, res: ServerResponse) => void serve(req, res)
+  const server = certificate ? createHttpsServer(certificate, listener) : createServer(listener)
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(opts.port ?? 0, host, () => {
@@ -138,9 +166,13 @@ export async function startPlantServer(opts: PlantServerOptions = {}): Promise<P
   })
   const port = (server.address() as AddressInfo).port
 
+  const scheme = certificate ? 'https' : 'http'
+  const urlOf = (name: string) => `${scheme}://${hostInUrl(name)}:${port}/`
   return {
-    url: `http://${hostInUrl(host)}:${port}/`,
+    url: urlOf(host),
+    urls: ANY_HOST.has(host) ? interfaceAddresses().map(urlOf) : [urlOf(host)],
     port,
+    certificate,
     handler,
     close: () =>
       new Promise<void>((resolve, reject) => {
@@ -157,6 +189,7 @@ interface CliArgs {
   host?: string
   testMode: boolean
   distDir?: string
+  https?: true
 }
 
 export function parseCliArgs(argv: readonly string[]): CliArgs {
@@ -164,6 +197,7 @@ export function parseCliArgs(argv: readonly string[]): CliArgs {
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     if (arg === '--test-mode') args.testMode = true
+    else if (arg === '--https') args.https = true
     else if (arg === '--port' || arg === '--host' || arg === '--dist') {
       const value = argv[++i]
       if (value === undefined) throw new Error(`${arg} needs a value`)
@@ -182,11 +216,14 @@ async function main(): Promise<void> {
   try {
     args = parseCliArgs(process.argv.slice(2))
   } catch (error) {
-    console.error(`${error instanceof Error ? error.message : String(error)}\nusage: server.ts [--port N] [--host H] [--dist DIR] [--test-mode]`)
+    console.error(`${error instanceof Error ? error.message : String(error)}\nusage: server.ts [--port N] [--host H] [--https] [--dist DIR] [--test-mode]`)
     process.exit(2)
   }
   const server = await startPlantServer(args)
-  console.log(`澜峰MES 已启动: ${server.url}${args.testMode ? ' (测试模式)' : ''}`)
+  const [first, ...others] = server.urls
+  console.log(`澜峰MES 已启动: ${first}${args.testMode ? ' (测试模式)' : ''}`)
+  for (const url of others) console.log(`              ${url}`)
+  if (server.certificate) console.log('自签名证书（本次启动生成）：浏览器会提示连接不是私密连接，确认后继续访问')
   console.log(`演示账号: ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`)
   let stopping = false
   const stop = () => {

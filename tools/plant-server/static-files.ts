@@ -55,6 +55,17 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** Everything the build puts under assets/ carries a content hash in its name. */
+const HASHED_FOLDER = 'assets'
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/** Hashed files never change under their name; the page that names them is checked on every load. */
+function cachePolicy(root: string, file: string): string | undefined {
+  if (basename(file) === 'index.html') return 'no-cache'
+  const [folder] = relative(resolve(root), file).split(sep)
+  return folder === HASHED_FOLDER ? IMMUTABLE : undefined
+}
+
 const refusal: PlantResponse = { status: 403, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Forbidden' }
 
 /** The file's answer; undefined when the path names no file (the request is then an API call). */
@@ -65,6 +76,7 @@ export async function serveStatic(root: string, method: string, path: string): P
   const bytes = await readFile(found.file)
   const type = CONTENT_TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream'
   const headers: Record<string, string> = { 'content-type': type, 'content-length': String(bytes.length) }
-  if (basename(found.file) === 'index.html') headers['cache-control'] = 'no-cache'
+  const cache = cachePolicy(root, found.file)
+  if (cache) headers['cache-control'] = cache
   return { status: 200, headers, body: method === 'HEAD' ? '' : new Uint8Array(bytes) }
 }

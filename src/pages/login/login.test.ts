@@ -83,6 +83,23 @@ describe('login page', () => {
     expect(vm.loading).toBe(false)
   })
 
+  it('still logs in when the protected store cannot keep the password', async () => {
+    const { vm, tp, replaceAll } = await open({
+      stored: { rememberPsw: true },
+      before: (t) => {
+        t.transport.reply('/system/auth/member/login', ok({ token: 'T1' }))
+        t.transport.reply('/system/app/cid/save', ok(null))
+        t.transport.reply('/system/auth/refresh', ok(null))
+      },
+    })
+    vm.rememberPsw = true
+    const keep = tp.secure.set.bind(tp.secure)
+    vi.spyOn(tp.secure, 'set').mockImplementation((key, value) => (key === 'QKpassword' ? Promise.reject(new Error('quota')) : keep(key, value)))
+    await loginWith(vm, 'demo', 'Demo@2026')
+    expect(tp.feedback.toastTexts()).toEqual(['登录成功!'])
+    expect(replaceAll).toHaveBeenCalledWith({ name: 'syshome' })
+  })
+
   it('keeps one refresh timer however often the user logs in, and refreshes nothing after a logout', async () => {
     const { vm, tp } = await open({
       before: (t) => {

@@ -5,14 +5,17 @@ export interface PageAsked {
   pageSize?: unknown
 }
 
-const positive = (value: unknown, fallback: number) => {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
+const MAX_PAGE_SIZE = 100
+
+/** A positive whole number from a body value, else the fallback. */
+function positive(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
-/** The asked page of `rows` (page 1 of 15 when the body says nothing usable). */
+/** The asked page of `rows`: 15 a page when the body says nothing usable, at most 100. */
 export function pageOf<T>(rows: readonly T[], asked: PageAsked | undefined) {
-  const pageSize = positive(asked?.pageSize, 15)
+  const pageSize = positive(asked?.pageSize, 15, MAX_PAGE_SIZE)
   const currentPage = positive(asked?.currentPage, 1)
   const start = (currentPage - 1) * pageSize
   return {

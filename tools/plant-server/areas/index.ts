@@ -1,9 +1,10 @@
 // The feature areas the plant server answers for. Each module exports
 // `routes` and, when it keeps data, `fixtures()`.
-import { defineArea, type Area } from '../routes.ts'
+import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
 import * as device from './device.ts'
 import * as deviceDetail from './deviceDetail.ts'
+import * as deviceInspection from './deviceInspection.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
@@ -13,4 +14,18 @@ import * as system from './system.ts'
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
 
-export const AREAS: readonly Area[] = [defineArea('health', health), defineArea('system', system), defineArea('portal', portal), defineArea('account', account), defineArea('device', device), defineArea('deviceLedger', deviceLedger), defineArea('devicePeople', devicePeople), defineArea('deviceDetail', deviceDetail)]
+// One area a line, in the order they are asked.
+export const AREAS: readonly Area[] = [
+  defineArea('health', health),
+  defineArea('system', system),
+  defineArea('portal', portal),
+  defineArea('account', account),
+  defineArea('device', device),
+  defineArea('deviceLedger', deviceLedger),
+  defineArea('devicePeople', devicePeople),
+  defineArea('deviceInspection', deviceInspection),
+  defineArea('deviceDetail', deviceDetail),
+]
+
+/** Whether a token names a live session; "token" routes ask it. */
+export const knowsToken = (state: PlantState, token: string): boolean => system.accountOfToken(state, token) !== undefined

@@ -1,7 +1,7 @@
 // Accounts and sessions: login, permissions, menus, token refresh, push
 // client registration and logout.
 import { randomBytes } from 'node:crypto'
-import { areaState, fail, json, ok, type Route, type RouteContext } from '../routes.ts'
+import { areaState, fail, ok, sessionExpired, type PlantState, type Route, type RouteContext } from '../routes.ts'
 import data from './system.json' with { type: 'json' }
 
 export interface Account {
@@ -23,20 +23,21 @@ export const fixtures = () => data
 
 const state = (ctx: RouteContext) => areaState<SystemState>(ctx, 'system')
 
-/** The account behind the request's token, or undefined. */
-export function accountOf(ctx: RouteContext): Account | undefined {
-  const s = state(ctx)
-  const name = ctx.token ? s.sessions[ctx.token] : undefined
-  return name ? s.users.find((u) => u.username === name) : undefined
+/** The account a session token belongs to, or undefined. */
+export function accountOfToken(plant: PlantState, token: string): Account | undefined {
+  const s = plant.system as SystemState | undefined
+  const name = token && s ? s.sessions[token] : undefined
+  return name ? s?.users.find((u) => u.username === name) : undefined
 }
 
-const expired = () => json(401, { code: 401, msg: '登录已过期', data: null })
+/** The account behind the request's token, or undefined. */
+export const accountOf = (ctx: RouteContext): Account | undefined => accountOfToken(ctx.state, ctx.token)
 
 /** Wraps a route that needs a session: without a known token the reply is HTTP 401. */
 export function withAccount(handle: (ctx: RouteContext, account: Account) => ReturnType<Route['handle']>): Route['handle'] {
   return (ctx) => {
     const account = accountOf(ctx)
-    return account ? handle(ctx, account) : expired()
+    return account ? handle(ctx, account) : sessionExpired()
   }
 }
 

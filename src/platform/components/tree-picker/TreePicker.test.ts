@@ -46,9 +46,9 @@ const names = (nodes: TreeNode[]) => nodes.map((n) => n.name)
 describe('tree picker', () => {
   it('shows its title, the two buttons and two levels at first', () => {
     const w = open()
-    expect(w.find('.mes-popup-bar__title').text()).toBe('请选择部门')
-    expect(w.find('.mes-popup-bar__cancel').text()).toBe('取消')
-    expect(w.find('.mes-popup-bar__confirm').text()).toBe('确认')
+    expect(w.find('.mes-tree-picker__title').text()).toBe('请选择部门')
+    expect(w.find('.mes-tree-picker__cancel').text()).toBe('取消')
+    expect(w.find('.mes-tree-picker__confirm').text()).toBe('确认')
     expect(labels(w)).toEqual(['炼铝厂', '电解车间', '动力车间', '检修中心'])
     expect(row(w, '炼铝厂').attributes('aria-expanded')).toBe('true')
     expect(row(w, '电解车间').attributes('aria-expanded')).toBe('false')
@@ -87,7 +87,7 @@ describe('tree picker', () => {
     const w = open()
     await tap(w, '电解车间')
     expect(row(w, '电解车间').attributes('aria-selected')).toBe('true')
-    await w.find('.mes-popup-bar__confirm').trigger('click')
+    await w.find('.mes-tree-picker__confirm').trigger('click')
     const [[nodes, keys]] = confirmed(w)!
     expect(nodes).toEqual([(TREE[0].children as TreeNode[])[0]])
     expect(keys).toEqual([11])
@@ -99,7 +99,7 @@ describe('tree picker', () => {
     await tap(w, '电解车间')
     await tap(w, '检修中心')
     await tap(w, '检修中心')
-    await w.find('.mes-popup-bar__confirm').trigger('click')
+    await w.find('.mes-tree-picker__confirm').trigger('click')
     expect(names(confirmed(w)![0][0])).toEqual(['检修中心'])
     expect(w.findAll('[aria-selected="true"]')).toHaveLength(1)
   })
@@ -113,7 +113,7 @@ describe('tree picker', () => {
     await tap(w, '电解车间')
     await tap(w, '二工区') // no children left: a leaf
     await tap(w, '动力车间')
-    await w.find('.mes-popup-bar__confirm').trigger('click')
+    await w.find('.mes-tree-picker__confirm').trigger('click')
     expect(names(confirmed(w)![0][0])).toEqual(['动力车间'])
   })
 
@@ -123,7 +123,7 @@ describe('tree picker', () => {
     await tap(w, '检修中心') // unchosen again
     await tap(w, '1号槽')
     await tap(w, '炼铝厂')
-    await w.find('.mes-popup-bar__confirm').trigger('click')
+    await w.find('.mes-tree-picker__confirm').trigger('click')
     const [[nodes, keys]] = confirmed(w)!
     expect(names(nodes)).toEqual(['炼铝厂', '1号槽', '动力车间'])
     expect(keys).toEqual([1, 1111, 12])
@@ -132,7 +132,7 @@ describe('tree picker', () => {
   it('takes the first preselected key alone in single choice', async () => {
     const w = open({ selected: [12, 2] })
     expect(w.findAll('[aria-selected="true"]')).toHaveLength(1)
-    await w.find('.mes-popup-bar__confirm').trigger('click')
+    await w.find('.mes-tree-picker__confirm').trigger('click')
     expect(names(confirmed(w)![0][0])).toEqual(['动力车间'])
   })
 
@@ -140,7 +140,7 @@ describe('tree picker', () => {
     const w = open({ selected: [2] })
     await tap(w, '动力车间')
     await fold(w, '电解车间')
-    await w.find('.mes-popup-bar__cancel').trigger('click')
+    await w.find('.mes-tree-picker__cancel').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
     expect(confirmed(w)).toBeUndefined()
     await w.setProps({ show: false })
@@ -152,7 +152,7 @@ describe('tree picker', () => {
 
   it('hands back nothing chosen as empty lists', async () => {
     const w = open()
-    await w.find('.mes-popup-bar__confirm').trigger('click')
+    await w.find('.mes-tree-picker__confirm').trigger('click')
     expect(confirmed(w)).toEqual([[[], []]])
   })
 
@@ -161,7 +161,7 @@ describe('tree picker', () => {
     const w = open({ nodes: groups, labelField: 'label', valueField: 'numValue', childrenField: 'list', leafOnly: true })
     expect(labels(w)).toEqual(['拆卸', '拆阳极'])
     await tap(w, '拆阳极')
-    await w.find('.mes-popup-bar__confirm').trigger('click')
+    await w.find('.mes-tree-picker__confirm').trigger('click')
     expect(confirmed(w)![0][1]).toEqual([101])
   })
 
