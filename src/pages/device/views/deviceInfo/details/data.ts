@@ -8,7 +8,6 @@ export const TEXT = {
   noProperties: '暂无拓展属性信息！',
   otherTenant: '不能跨租户操作',
   noPermission: '暂无权限！',
-  fab: '菜单',
   images: '设备图片:',
   remarks: '备注:',
 } as const

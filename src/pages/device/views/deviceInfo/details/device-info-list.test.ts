@@ -1,4 +1,3 @@
-import { DOMWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { DeviceRecord } from '@/api/device/deviceInfoTypes'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
@@ -122,9 +121,7 @@ async function openDevice({ query = 'id=D1', device = {}, lookup, rows = {}, tre
   const cards = (i: number) => pane(i).findAll('.record-list__card')
   const fab = async (text: string) => {
     await page().find('.fab-menu__button').trigger('click')
-    await settle()
-    // The menu is drawn on the document's body, above the page.
-    await new DOMWrapper(document.body).findAll('.van-popover__action').find((a) => a.text() === text)!.trigger('click')
+    await page().findAll('.fab-menu__item').find((a) => a.text() === text)!.trigger('click')
     await settle()
   }
   const routes = () => tp.pages.getCurrentPages().map((p) => p.route)
