@@ -9,6 +9,7 @@ import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { listFigure } from './safeguardList.ts'
 import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
 import { OPENS, openFigure } from './treePicker.ts'
+import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -123,6 +124,18 @@ export const entries: BenchEntry[] = [
     run: (ctx) => standardsFigure(ctx, INSPECTION.points),
     baseline: (ctx) => standardsFigure(ctx, 1),
   },
+  {
+    name: `device page, scrolling a tab of ${DEVICE_PAGE.longTab} rows, CPU ÷${DEVICE_PAGE.cpuSlowdown}, 95th percentile frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'scroll'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'scroll'),
+  },
+  {
+    name: `device page, switching tabs with ${DEVICE_PAGE.longTab} rows loaded, CPU ÷${DEVICE_PAGE.cpuSlowdown}, median to the next frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'switch'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'switch'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -166,6 +179,7 @@ async function main(): Promise<void> {
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
   console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
   console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
+  console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
 }
 
 await main()
