@@ -3,14 +3,20 @@
 // between frames.
 import { createApp, h, nextTick } from 'vue'
 import type { CalibrationRow } from '../../src/api/device/calibrationTypes'
-import UCard from '../../src/components/u-card/u-card.vue'
-import WordTag from '../../src/components/word-tag/word-tag.vue'
+import { installGlobalComponents } from '../../src/components/globalComponents'
 import { optionsFor, swipeOptions } from '../../src/mixins/swipeOptions'
 import PagedList from '../../src/platform/components/paged-list/PagedList.vue'
 import TaskCard from '../../src/pages/device/views/calibration/components/TaskCard.vue'
 import type { ListedTask } from '../../src/pages/device/views/calibration/data'
-import { nextFrame, scrollToEnd } from '../pageFrames'
 
+
+export type ListMode = 'list' | 'plain'
+
+declare global {
+  interface Window {
+    __benchCalibration?: (mode: ListMode) => Promise<{ frames: number[]; rows: number; swiped: number }>
+  }
+}
 
 const PREFIX = 'device:meteringEquipmentCalibration'
 const GRANTED = Object.fromEntries(['edit', 'stop', 'del', 'reassignment'].map((s) => [`${PREFIX}:${s}`, true]))
@@ -33,6 +39,7 @@ const ROWS: ListedTask[] = Array.from({ length: 300 }, (_, i) => {
 })
 
 const STEP_PX = 60
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
 const SWIPES = 20
 
 function list() {
@@ -75,18 +82,24 @@ async function swipe(target: HTMLElement, frames: number[]): Promise<void> {
   }
 }
 
-window.__benchFrames = async (mode) => {
+window.__benchCalibration = async (mode) => {
   const host = document.createElement('div')
   host.style.cssText = 'position: relative; height: 100vh'
   document.body.append(host)
   const app = createApp({ render: () => (mode === 'list' ? list() : plain()) })
-  app.component('u-card', UCard).component('word-tag', WordTag)
+  installGlobalComponents(app)
   app.mount(host)
   await nextTick()
   const scroller = host.querySelector<HTMLElement>(mode === 'list' ? '.mes-paged-list__scroller' : '.plain')!
   await nextFrame()
   const frames: number[] = []
-  await scrollToEnd(scroller, STEP_PX, frames)
+  let last = await nextFrame()
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += STEP_PX
+    const now = await nextFrame()
+    frames.push(now - last)
+    last = now
+  }
   // Back near the top, then swipe the rows in view that offer actions (the same rows in the plain column).
   scroller.scrollTop = 0
   await nextFrame()

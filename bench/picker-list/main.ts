@@ -5,10 +5,15 @@ import type { Employee } from '../../src/api/device/selectorTypes'
 import PickerCard from '../../src/pages/device/views/components/picker/PickerCard.vue'
 import PickerFrame from '../../src/pages/device/views/components/picker/PickerFrame.vue'
 import { personLines, personTitle, sexText } from '../../src/pages/device/views/components/picker/rows'
-import { nextFrame, scrollToEnd } from '../pageFrames'
 import PlainRows from './PlainRows.vue'
 
 export type ScrollMode = 'picker' | 'plain'
+
+declare global {
+  interface Window {
+    __benchScroll?: (mode: ScrollMode) => Promise<{ frames: number[]; rows: number }>
+  }
+}
 
 const ROWS: Employee[] = Array.from({ length: 300 }, (_, i) => ({
   employeeCode: `E${10000 + i}`,
@@ -27,7 +32,9 @@ function picker() {
   return h(PickerFrame, { placeholder: '请输入人员名称...', showAction: true, multiple: true }, { default: cards })
 }
 
-window.__benchFrames = async (mode) => {
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
+
+window.__benchScroll = async (mode) => {
   const host = document.createElement('div')
   host.style.cssText = 'position: relative; height: 100vh'
   document.body.append(host)
@@ -37,7 +44,13 @@ window.__benchFrames = async (mode) => {
   const scroller = host.querySelector<HTMLElement>(mode === 'picker' ? '.mes-paged-list__scroller' : '.plain-rows')!
   await nextFrame()
   const frames: number[] = []
-  await scrollToEnd(scroller, STEP_PX, frames)
+  let last = await nextFrame()
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += STEP_PX
+    const now = await nextFrame()
+    frames.push(now - last)
+    last = now
+  }
   const rows = host.querySelectorAll('.picker-card, .plain-rows__row').length
   app.unmount()
   host.remove()

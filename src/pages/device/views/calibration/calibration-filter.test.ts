@@ -19,7 +19,7 @@ async function openFilter(kind: KindKey, tree?: ScriptedReply) {
   const opened = await openCalibration(kind, '', '', { before: serve(kind, tree) })
   const list = () => opened.wrapper.find(`[data-route="${VIEWS}${SEGMENT[kind]}"]`)
   const toFilter = async () => {
-    await list().find('.list-search__filter').trigger('click')
+    await list().find('.calibration-list__filter').trigger('click')
     await settle()
   }
   const inputs = () => opened.top().findAll('input').map((i) => (i.element as HTMLInputElement).value)
@@ -53,7 +53,7 @@ describe('calibration filter', () => {
     expect(opened.stack()).toEqual([`${VIEWS}${SEGMENT[kind]}`])
     const filtered = { currentPage: 1, pageSize: 15, orderNumber: 'JD-7', name: '秤', deviceName: '电子秤', department: 10, $department: '电解厂' }
     expect(opened.listAsks().at(-1)).toEqual(filtered)
-    expect(opened.list().find('.list-search__filter').attributes('style')).toContain('color: #2979FF')
+    expect(opened.list().find('.calibration-list__filter').attributes('style')).toContain('color: #2979FF')
 
     await opened.toFilter()
     expect(opened.inputs()).toEqual(['JD-7', '秤', '电子秤', '电解厂'])
@@ -73,7 +73,7 @@ describe('calibration filter', () => {
     await opened.button('查询')
     expect(opened.listAsks().at(-1)).toEqual({ currentPage: 1, pageSize: 15, orderNumber: '', name: '', deviceName: '', department: '', $department: '' })
     expect((opened.list().find('input').element as HTMLInputElement).value).toBe('')
-    expect(opened.list().find('.list-search__filter').attributes('style') ?? '').not.toContain('#2979FF')
+    expect(opened.list().find('.calibration-list__filter').attributes('style') ?? '').not.toContain('#2979FF')
   })
 
   it('still filters by the typed fields when the department tree cannot be had', async () => {

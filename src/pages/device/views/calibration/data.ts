@@ -8,6 +8,7 @@ import { numberOf, required, vantRule, withMessage, type RuleTrigger } from '@/u
 
 export const LIST_TEXT = {
   search: '请输入任务名称',
+  filter: '筛选',
   number: '任务编号:',
   leader: '负责人: ',
   issued: '下发时间: ',

@@ -4,6 +4,7 @@ import type { DeviceRecord, LedgerFilter } from '@/api/device/deviceInfoTypes'
 
 export const TEXT = {
   search: '请输入设备名称...',
+  filter: '筛选',
   type: '设备类别: ',
   specifications: '规格型号: ',
   location: '位置: ',

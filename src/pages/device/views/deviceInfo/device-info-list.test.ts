@@ -148,7 +148,7 @@ describe('ledger filter', () => {
   ]
 
   async function toFilter(opened: Awaited<ReturnType<typeof openLedger>>) {
-    await opened.page().find('.list-search__filter').trigger('click')
+    await opened.page().find('.device-ledger__filter').trigger('click')
     await settle()
     const filter = () => opened.wrapper.find(`[data-route="${FILTER}"]`)
     return filter
@@ -174,7 +174,7 @@ describe('ledger filter', () => {
     await filter().findAll('.van-field')[2].trigger('click')
     await settle()
     await wrapper.findAll('.mes-tree-picker__node').find((n) => n.text() === '电解一厂')!.trigger('click')
-    await wrapper.find('.mes-tree-picker__confirm').trigger('click')
+    await wrapper.find('.mes-tree-picker .mes-popup-bar__confirm').trigger('click')
     await filter().findAll('.van-field')[3].trigger('click')
     await settle()
     await wrapper.findAll('.van-picker-column__item').find((n) => n.text() === '维修')!.trigger('click')
@@ -187,7 +187,7 @@ describe('ledger filter', () => {
     expect(tp.pages.getCurrentPages().map((p) => p.route)).toEqual([LIST])
     const filtered = { currentPage: 1, pageSize: 15, code: '', name: '泵', locationId: 1, $locationId: '电解一厂', status: 3, $status: '维修' }
     expect(listAsks().at(-1)).toEqual(filtered)
-    expect(opened.page().find('.list-search__filter').attributes('style')).toContain('color: #2979FF')
+    expect(opened.page().find('.device-ledger__filter').attributes('style')).toContain('color: #2979FF')
 
     filter = await toFilter(opened)
     expect(filter().findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '泵', '电解一厂', '维修'])
@@ -216,8 +216,9 @@ describe('ledger filter', () => {
     await filter().findAll('.van-field')[2].trigger('click')
     await settle()
     expect(opened.wrapper.find('.mes-tree-picker').text()).toContain('暂无数据')
-    const vm = opened.tp.pages.top!.$vm as unknown as { picker: { columns: unknown[] } }
-    expect(vm.picker.columns).toEqual([])
+    await filter().findAll('.van-field')[3].trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('.van-picker-column__item')).toHaveLength(0)
     await filter().findAll('input')[0].setValue('SB-1')
     await filter().findAll('.van-button').find((b) => b.text() === '查询')!.trigger('click')
     await settle()
