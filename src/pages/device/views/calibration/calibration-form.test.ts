@@ -89,7 +89,7 @@ describe('new calibration task', () => {
 
     await opened.field('任务截止时间:').trigger('click')
     await settle()
-    opened.wrapper.findComponent({ name: 'DateTimePicker' }).vm.$emit('confirm', new Date(2024, 2, 4, 17, 45))
+    opened.wrapper.findComponent({ name: 'DateTimePopup' }).vm.$emit('confirm', new Date(2024, 2, 4, 17, 45))
     await settle()
     expect(opened.valueOf('任务截止时间:')).toBe('2024-03-04 17:45:59')
     await opened.fill(false)

@@ -93,13 +93,6 @@ export function joinedPeople(people: readonly Person[]): { executeUser: string; 
   return { executeUser: people.map((p) => p.employeeCode).join(','), executeUserName: people.map(personName).join(',') }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A picked time as "2024-03-05 09:07:00": the hour padded, the seconds given. */
-export function pickedTime(date: Date, seconds: '00' | '59'): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${seconds}`
-}
-
 /** The page sitting beside the list, at `folder` ("details", "add", "search"). */
 export const besideList = (segment: string, folder: string): string => `/pages/device/views/calibration/${folder}/${segment}`
 
