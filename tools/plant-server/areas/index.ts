@@ -3,6 +3,7 @@
 import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
 import * as device from './device.ts'
+import * as deviceInspection from './deviceInspection.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
@@ -25,6 +26,7 @@ export const AREAS: readonly Area[] = [
   defineArea('devicePeople', devicePeople),
   defineArea('deviceMaintenance', deviceMaintenance),
   defineArea('spare', spare),
+  defineArea('deviceInspection', deviceInspection),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
