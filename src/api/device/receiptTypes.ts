@@ -44,7 +44,6 @@ export interface Receipt {
   useByStockOut?: Num
   requestUser?: string
   requestUserName?: string
-  [serverField: string]: unknown
 }
 
 /** The receipt list's filter; every field text, empty when unset. */

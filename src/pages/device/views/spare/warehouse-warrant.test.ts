@@ -119,7 +119,7 @@ describe('receipt list', () => {
   it('keeps the dialog when the server refuses, and reloads nothing', async () => {
     const o = await openList()
     await o.press('A', '入库')
-    o.tp.transport.reply('/device/spareWarehouseWarrant/warehousing', fail(500, '库存不足'))
+    o.tp.transport.reply('/device/spareWarehouseWarrant/warehousing', fail(1005003, '库存不足'))
     await o.confirmButton().trigger('click')
     await settle(30)
     expect(o.listAsks()).toHaveLength(1)
@@ -256,7 +256,7 @@ describe('receipt detail', () => {
   })
 
   it('a failed load ends the cover', async () => {
-    const o = await openDetail(true, full, fail(500, '没有这张入库单'))
+    const o = await openDetail(true, full, fail(1005003, '没有这张入库单'))
     await settle(60)
     expect(page(o).find('.page-loading').exists() && page(o).find('.page-loading').isVisible()).toBe(false)
   })
