@@ -4,6 +4,8 @@
 export interface EnumItem {
   numValue: number
   label: string
+  /** The code as some enumerations send it beside `numValue`. */
+  value?: Num
 }
 
 /** A stored document, as the document upload answers it. */

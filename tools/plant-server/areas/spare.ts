@@ -58,6 +58,28 @@ export interface StockOut {
   result: number
 }
 
+export interface ReceiptLine {
+  id: string
+  itemId: string
+  stock: number | string
+  warehouseId: number | string
+  warehouseName?: string
+  [field: string]: unknown
+}
+
+export interface Receipt {
+  id: string
+  orderNumber: string
+  fromType: number | string
+  status: number
+  identityId: string
+  createUser: string
+  createTime: string
+  useByStockOut: number
+  detailList: ReceiptLine[]
+  [field: string]: unknown
+}
+
 export interface SpareState {
   warehouses: TreeNode[]
   shelves: Shelf[]
@@ -67,15 +89,23 @@ export interface SpareState {
   items: SpareItem[]
   stock: StockRecord[]
   stockOuts: StockOut[]
+  receipts: Receipt[]
   orderStatus: { numValue: number; value: number; label: string }[]
   /** The server's own fields of a new item code. */
   serverFields: Record<string, unknown>
   /** Counters of the made codes and the added item ids. */
   nextCode: number
   nextItemId: number
+  /** Counter of the made receipt numbers, ids and line ids. */
+  nextReceipt: number
 }
 
-export const fixtures = (): SpareState => ({ ...(data as Omit<SpareState, 'nextCode' | 'nextItemId'>), nextCode: 1, nextItemId: 1001 })
+export const fixtures = (): SpareState => ({
+  ...(structuredClone(data) as Omit<SpareState, 'nextCode' | 'nextItemId' | 'nextReceipt'>),
+  nextCode: 1,
+  nextItemId: 1001,
+  nextReceipt: 1,
+})
 
 const state = (ctx: RouteContext) => areaState<SpareState>(ctx, 'spare')
 
@@ -210,7 +240,203 @@ function saveItem(s: SpareState, body: Record<string, unknown>) {
   return ok(true, '添加成功')
 }
 
+interface ReceiptQuery extends PageAsked {
+  orderNumber?: unknown
+  createUser?: unknown
+  fromType?: unknown
+  warehouseId?: unknown
+  supplierName?: unknown
+  startTime?: unknown
+  endTime?: unknown
+  status?: unknown
+  useByStockOut?: unknown
+}
+
+/** The receipts under the list's filter, the newest first. */
+function matchingReceipts(s: SpareState, q: ReceiptQuery): Receipt[] {
+  const places = subtree(s.warehouses, q.warehouseId)
+  const start = text(q.startTime)
+  const end = text(q.endTime)
+  const same = (field: unknown, asked: unknown) => !text(asked) || text(field) === text(asked)
+  return s.receipts
+    .filter(
+      (r) =>
+        includes(r.orderNumber, text(q.orderNumber)) &&
+        includes(r.createUser, text(q.createUser)) &&
+        includes(r.supplierName, text(q.supplierName)) &&
+        same(r.fromType, q.fromType) &&
+        same(r.status, q.status) &&
+        same(r.useByStockOut, q.useByStockOut) &&
+        (!start || sortable(r.createTime) >= sortable(start)) &&
+        (!end || sortable(r.createTime) <= sortable(end)) &&
+        (!places || places.has(text(r.warehouseId)) || r.detailList.some((l) => places.has(text(l.warehouseId)))),
+    )
+    .reverse()
+}
+
+/** A date-time text that sorts as the moment it names. */
+function sortable(value: string): string {
+  return value.replace(/(\d+)-(\d+)-(\d+)\s+(\d+):(\d+)(?::(\d+))?/, (_m, y, mo, d, h, mi, se = '0') => [y, mo, d, h, mi, se].map((p: string, i: number) => (i ? p.padStart(2, '0') : p)).join(''))
+}
+
+/** Adds or takes off each line's quantity in its warehouse; a missing record is made. */
+function moveStock(s: SpareState, receipt: Receipt, sign: 1 | -1) {
+  for (const line of receipt.detailList) {
+    const warehouseId = Number(line.warehouseId)
+    let record = s.stock.find((r) => r.itemId === text(line.itemId) && r.warehouseId === warehouseId && r.shelvesId === null)
+    if (!record) {
+      record = { id: `S${s.nextReceipt++}`, itemId: text(line.itemId), warehouseId, shelvesId: null, stock: 0, limitMini: 0, limitMax: 0 }
+      s.stock.push(record)
+    }
+    record.stock = Number(record.stock) + sign * Number(line.stock)
+  }
+}
+
+const receiptOf = (ctx: RouteContext, id: unknown) => state(ctx).receipts.find((r) => r.id === text(id))
+
+/** The lines as stored: ids kept or made, names from the item and warehouse. */
+function storedLines(s: SpareState, lines: unknown): ReceiptLine[] {
+  return (Array.isArray(lines) ? lines : []).map((line: ReceiptLine) => {
+    const item = s.items.find((i) => i.id === text(line.itemId))
+    return {
+      ...line,
+      id: text(line.id) || `RL-${s.nextReceipt++}`,
+      typeName: item?.typeName ?? '',
+      shelvesName: null,
+      warehouseName: findNode(s.warehouses, text(line.warehouseId))?.name ?? text(line.warehouseName),
+    }
+  })
+}
+
+function checkReceipt(body: Record<string, unknown>) {
+  if (!text(body.orderNumber)) return fail(1006020, '入库单号不能为空')
+  if (!Array.isArray(body.detailList) || !body.detailList.length) return fail(1006021, '请选择备件')
+  return undefined
+}
+
+const withoutMarks = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([key]) => !key.startsWith('$')))
+
+const receiptRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/device/spareWarehouseWarrant/list',
+    handle: withAccount((ctx) => {
+      const query = (ctx.body ?? {}) as ReceiptQuery
+      return ok(pageOf(matchingReceipts(state(ctx), query), query))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareWarehouseWarrant/generateOrderNumber',
+    handle: withAccount((ctx) => ok(`RK${now().slice(0, 10).replace(/-/g, '')}${String(9000 + state(ctx).nextReceipt++)}`)),
+  },
+  {
+    method: 'GET',
+    path: '/device/spareWarehouseWarrant/detail',
+    handle: withAccount((ctx) => {
+      const found = receiptOf(ctx, ctx.query.id)
+      return found ? ok(found) : fail(1006022, '入库单不存在')
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareWarehouseWarrant/add',
+    handle: withAccount((ctx, account) => {
+      const s = state(ctx)
+      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const refused = checkReceipt(body)
+      if (refused) return refused
+      const status = Number(body.status) || 0
+      s.receipts.push({
+        ...withoutMarks(body),
+        id: String(1000 + s.nextReceipt++),
+        orderNumber: text(body.orderNumber),
+        fromType: body.fromType as number,
+        status,
+        identityId: text(account.user.identityId),
+        createUser: text(account.user.name),
+        createTime: now(),
+        useByStockOut: 0,
+        detailList: storedLines(s, body.detailList),
+      })
+      return ok('新增入库申请单成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareWarehouseWarrant/update',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      const body = (ctx.body ?? {}) as Record<string, unknown>
+      const found = receiptOf(ctx, body.id)
+      if (!found) return fail(1006022, '入库单不存在')
+      const refused = checkReceipt(body)
+      if (refused) return refused
+      const removed = new Set((Array.isArray(body.detailDeleteList) ? body.detailDeleteList : []).map(text))
+      const lines = storedLines(s, body.detailList).filter((l) => !removed.has(l.id))
+      Object.assign(found, withoutMarks(body), { id: found.id, status: found.status, identityId: found.identityId, detailList: lines })
+      return ok('修改入库申请单成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareWarehouseWarrant/warehousing',
+    handle: withAccount((ctx) => {
+      const found = receiptOf(ctx, (ctx.body as { id?: unknown } | undefined)?.id)
+      if (!found) return fail(1006022, '入库单不存在')
+      if (found.status !== 0) return fail(1006023, '该入库单已入库')
+      moveStock(state(ctx), found, 1)
+      found.status = 200
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareWarehouseWarrant/revocation',
+    handle: withAccount((ctx) => {
+      const found = receiptOf(ctx, (ctx.body as { id?: unknown } | undefined)?.id)
+      if (!found) return fail(1006022, '入库单不存在')
+      if (found.status !== 200 || found.useByStockOut === 1) return fail(1006024, '该入库单不能退库')
+      moveStock(state(ctx), found, -1)
+      found.status = 0
+      return ok(null)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/device/spareItem/detailByCode',
+    handle: withAccount((ctx) => {
+      const item = state(ctx).items.find((i) => i.code === text(ctx.query.code))
+      return item ? ok(item) : fail(1006003, '备件编码不存在')
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareInfo/detailList',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      const query = (ctx.body ?? {}) as LedgerQuery & { type?: unknown }
+      const places = subtree(s.warehouses, query.warehouseId)
+      const types = subtree(s.spareTypes, query.type)
+      const keyword = text(query.nameOrModel)
+      const rows = s.stock
+        .filter((r) => !places || places.has(String(r.warehouseId)))
+        .map((r) => ({ ...stockRow(s, r), spareItem: s.items.find((i) => i.id === r.itemId) }))
+        .filter(
+          (r) =>
+            (!keyword || r.name.includes(keyword) || r.model.includes(keyword)) &&
+            includes(r.name, text(query.name)) &&
+            includes(r.code, text(query.code)) &&
+            includes(r.model, text(query.model)) &&
+            (!types || types.has(String(r.type))),
+        )
+      return ok(pageOf(rows, query))
+    }),
+  },
+]
+
 export const routes: Route[] = [
+  ...receiptRoutes,
   { method: 'POST', path: '/device/warehouse/warehouseTree', handle: withAccount((ctx) => ok(state(ctx).warehouses)) },
   { method: 'POST', path: '/device/spareType/tree', handle: withAccount((ctx) => ok(state(ctx).spareTypes)) },
   {

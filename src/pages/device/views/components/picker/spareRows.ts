@@ -48,3 +48,62 @@ export function markChosen<T extends object>(picker: Chooser, row: T): T & Choic
   else if (!picker.value.some((chosen) => picker.keyOf(chosen) === key)) picker.value = [...picker.value, shaped]
   return shaped
 }
+
+/** A receipt of the receipt picker. */
+export interface ReceiptPick {
+  id: string | number
+  orderNumber?: string
+  supplierName?: string
+  fromType?: unknown
+  departmentName?: string
+  createUser?: string
+  createTime?: string
+}
+
+const FROM_TYPES = pickerColumnTables().fromType[0]
+
+export const receiptLines = (row: ReceiptPick): string[] => [
+  `供应商: ${text(row.supplierName) || '-'}`,
+  `入库类型: ${optionText(FROM_TYPES, row.fromType)}`,
+  `入库部门: ${text(row.departmentName) || '-'}`,
+  `创建人: ${text(row.createUser)}`,
+  `创建时间: ${text(row.createTime)}`,
+]
+
+/** The receipt picker's filter. */
+export const receiptPickerFilter = () => ({
+  orderNumber: '',
+  fromType: '' as string | number,
+  formTypeStr: '',
+  warehouseId: '' as string | number,
+  warehouseName: '',
+  supplierName: '',
+  createUser: '',
+})
+
+/** The spare stock picker's filter: the keyword and the filter page's fields. */
+export const stockPickerFilter = () => ({ nameOrModel: '', ...stockPickerFilterPage() })
+
+/** The fields its filter page edits and writes back; the keyword is not among them. */
+export const stockPickerFilterPage = () => ({
+  name: '',
+  code: '',
+  type: '' as string | number,
+  $type: '',
+  model: '',
+  warehouseId: '' as string | number,
+  $warehouseId: '',
+})
+
+interface StockPick {
+  stock?: unknown
+  code?: unknown
+  spareItem?: { model?: unknown; typeName?: unknown; unit?: unknown }
+}
+
+export const stockLines = (row: StockPick): string[] => [
+  `规格型号：${text(row.spareItem?.model)}`,
+  `编码：${text(row.code)}`,
+  `类型：${text(row.spareItem?.typeName)}`,
+  `当前库存：${text(row.stock)}${text(row.spareItem?.unit)}`,
+]

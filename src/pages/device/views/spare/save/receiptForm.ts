@@ -1,0 +1,120 @@
+// The receipt form: a new receipt, lines from picked items or labels, the quantity rule and the saved body.
+import type { Receipt, ReceiptLine } from '@/api/device/receiptTypes'
+import type { WarehouseNode } from '@/api/device/spareTypes'
+import type { SpareItem } from '@/api/device/types'
+import { RULE_TEXT, numberOf } from '@/utils/formRules'
+
+export const RECEIPT_FORM_TITLES = { add: '入库申请单-新增', edit: '入库申请单-修改' } as const
+
+/** PDA scan event of the form. */
+export const RECEIPT_FORM_SCAN_EVENT = 'warehouseSaveEvent'
+
+export const RECEIPT_FORM_TEXT = {
+  emptyQuantity: '入库数量不能为空',
+  noLines: '请选择备件',
+  present: '该备件已存在！',
+  supplierTitle: '选择供应商',
+} as const
+
+/** A line on the form: the saved fields and, for a line read from a label, that label's code. */
+export type FormLine = ReceiptLine & { $label?: string }
+
+export type ReceiptForm = Omit<Receipt, 'detailList'> & { detailList: FormLine[] }
+
+/** A new receipt of this user. */
+export function newReceipt(user: { identityId?: string; name?: string } | undefined): ReceiptForm {
+  return {
+    id: '',
+    orderNumber: '',
+    fromType: 1,
+    fromTypeName: '采购入库',
+    status: 0,
+    statusName: '未就绪',
+    department: '',
+    departmentName: '',
+    warehouseId: '',
+    warehouseName: '',
+    supplierName: '',
+    remarks: '',
+    imgList: [],
+    detailList: [],
+    detailDeleteList: [],
+    requestUser: user?.identityId ?? '',
+    requestUserName: user?.name ?? '',
+  }
+}
+
+const FROM_TYPE_NAMES: Record<string, string> = { 1: '采购入库', 2: '领用返还', 3: '盘点入库' }
+
+/** A stored receipt as the form edits it. */
+export function loadedReceipt(data: Receipt): ReceiptForm {
+  return {
+    ...data,
+    remarks: data.remarks ?? '',
+    imgList: Array.isArray(data.imgList) ? [...data.imgList] : [],
+    detailList: Array.isArray(data.detailList) ? data.detailList.map((line) => ({ ...line })) : [],
+    detailDeleteList: [],
+    fromTypeName: FROM_TYPE_NAMES[String(data.fromType)] ?? data.fromTypeName,
+  }
+}
+
+/** A new line of an item code, empty quantity. */
+export function lineOf(item: SpareItem, warehouse: { id: string | number; name: string } = { id: '', name: '' }): FormLine {
+  return {
+    itemId: item.id,
+    name: item.name,
+    code: item.code,
+    unit: item.unit,
+    model: item.model,
+    stockType: item.stockType,
+    stock: '',
+    warehouseId: warehouse.id,
+    warehouseName: warehouse.name,
+  }
+}
+
+/** The picked items not yet on the form, as new lines. */
+export function pickedLines(lines: readonly FormLine[], picked: readonly SpareItem[]): FormLine[] {
+  const present = new Set(lines.map((line) => String(line.itemId)))
+  const added: FormLine[] = []
+  for (const item of picked) {
+    if (present.has(String(item.id))) continue
+    present.add(String(item.id))
+    added.push(lineOf(item))
+  }
+  return added
+}
+
+/** The warehouse of a label by id, anywhere in the tree. */
+export function findWarehouse(nodes: readonly WarehouseNode[], id: unknown): WarehouseNode | undefined {
+  for (const node of nodes) {
+    if (String(node.id) === String(id ?? '')) return node
+    const below = findWarehouse(node.children ?? [], id)
+    if (below) return below
+  }
+  return undefined
+}
+
+const WHOLE = /^\+?[1-9]\d*$/
+
+/** The message of a line's quantity, or the empty text when it passes. */
+export function quantityMessage(stock: unknown, stockType: unknown): string {
+  if (stock === undefined || stock === null || String(stock).trim() === '') return RECEIPT_FORM_TEXT.emptyQuantity
+  const n = numberOf(stock)
+  if (String(stockType ?? '') === '1') return n !== undefined && WHOLE.test(String(n)) ? '' : RULE_TEXT.positiveInteger
+  return n !== undefined && n > 0 ? '' : RULE_TEXT.positive
+}
+
+/** The header's warehouse, when chosen, on every line. */
+export function withHeaderWarehouse(form: ReceiptForm): void {
+  if (!form.warehouseName) return
+  for (const line of form.detailList) {
+    line.warehouseId = form.warehouseId ?? ''
+    line.warehouseName = form.warehouseName
+  }
+}
+
+/** What the server gets: the receipt whole, lines without the form's own marks. */
+export function savedBody(form: ReceiptForm): Receipt {
+  return { ...form, detailList: form.detailList.map(({ $label: _label, ...line }) => line) }
+}
