@@ -8,6 +8,7 @@ import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as portal from './portal.ts'
+import * as repair from './repair.ts'
 import * as system from './system.ts'
 
 /** The account the first run offers; the login area accepts it. */
@@ -23,6 +24,7 @@ export const AREAS: readonly Area[] = [
   defineArea('deviceLedger', deviceLedger),
   defineArea('devicePeople', devicePeople),
   defineArea('deviceMaintenance', deviceMaintenance),
+  defineArea('repair', repair),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
