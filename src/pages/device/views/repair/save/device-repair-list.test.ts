@@ -73,8 +73,9 @@ async function openForm(query = '', before: (tp: TestPlatform) => void = () => u
     await page().findAll('button').find((b) => b.text() === '保存')!.trigger('click')
     await settle()
   }
+  const covered = () => page().find('.page-loading').exists() && page().find('.page-loading').isVisible()
   const title = () => page().find('.mes-title-bar .van-nav-bar__title').text()
-  return { ...opened, vm, page, save, title }
+  return { ...opened, vm, page, save, title, covered }
 }
 
 type Opened = Awaited<ReturnType<typeof openForm>>
@@ -143,7 +144,7 @@ describe('the four ways in', () => {
   it('a failed order load ends the cover and keeps 保存 from sending a new order', async () => {
     const o = await openForm('?id=R008', (tp) => tp.transport.reply('/device/maintenanceRepair/detail', fail(400, '工单不存在')))
     expect(o.tp.feedback.toastTexts()).toEqual(['工单不存在'])
-    expect(o.page().find('.page-loading').exists() && o.page().find('.page-loading').isVisible()).toBe(false)
+    expect(o.covered()).toBe(false)
     const button = o.page().findAll('button').find((b) => b.text() === '保存')!
     expect(button.attributes('disabled')).toBeDefined()
     fill(o)
@@ -335,7 +336,7 @@ describe('saving', () => {
     await o.save()
     expect(o.vm.record).toEqual(before)
     expect(o.tp.pages.top?.route).toBe(FORM)
-    expect(o.page().find('.page-loading').isVisible()).toBe(false)
+    expect(o.covered()).toBe(false)
     await o.save()
     expect(o.tp.transport.requests.filter((r) => r.path === SAVE)).toHaveLength(2)
   })
