@@ -6,6 +6,7 @@ import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
+import { listFigure } from './safeguardList.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
@@ -97,6 +98,18 @@ export const entries: BenchEntry[] = [
     run: (ctx) => scrollFigure(ctx, 'picker'),
     baseline: (ctx) => scrollFigure(ctx, 'plain'),
   },
+  {
+    name: `maintenance task list scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
+    unit: 'ms',
+    run: (ctx) => listFigure(ctx, 'rows', 'scroll'),
+    baseline: (ctx) => listFigure(ctx, 'plain', 'scroll'),
+  },
+  {
+    name: `maintenance task list, 300 rows, five rows swiped open, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
+    unit: 'ms',
+    run: (ctx) => listFigure(ctx, 'rows', 'swipe'),
+    baseline: (ctx) => listFigure(ctx, 'plain', 'swipe'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -138,6 +151,7 @@ async function main(): Promise<void> {
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
+  console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
 }
 
 await main()
