@@ -72,13 +72,10 @@ async function openDetail(query: string, reply: ScriptedReply | ScriptedReply[] 
     await page().findAll('.repair-detail__bar .van-button').find((b) => b.text() === text)!.trigger('click')
     await settle()
   }
-  const rowValue = (pane: number, title: string) =>
-    page()
-      .findAll('.van-swipe-item')
-      [pane].findAll('.info-rows__row')
-      .find((r) => r.find('.info-rows__title').text() === title)
-      ?.find('.info-rows__value')
-      .text()
+  const rowValue = (pane: number, title: string) => {
+    const rows = page().findAll('.van-swipe-item')[pane].findAll('.info-rows__row')
+    return rows.find((r) => r.find('.info-rows__title').text() === title)?.find('.info-rows__value').text()
+  }
   const covered = () => page().find('.page-loading').exists() && page().find('.page-loading').isVisible()
   const asked = (path: string) => opened.tp.transport.requests.filter((r) => r.path.split('?')[0] === path)
   return { ...opened, page, vm, tabs, buttons, bar, steps, activeStep, press, rowValue, asked, covered }
