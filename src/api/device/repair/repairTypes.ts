@@ -1,23 +1,11 @@
 // Records and requests of the repair work orders and the repair standards.
+import type { SpareUseLine } from '../maintenanceTypes'
 import type { PageQuery } from '../types'
 
 type Id = string | number
 
-/** A spare part used on an order: one line of its spare list. */
-export interface RepairSpareLine {
-  /** Present once the line is saved. */
-  id?: Id
-  spareItemId: Id
-  spareName: string
-  spareCode: string
-  spareUnit?: string
-  spareModel?: string
-  /** Unit price in yuan. */
-  sparePrice?: number | string
-  outNum?: number | string
-  useNum?: number | string
-  returnNum?: number | string
-}
+/** A spare part used on an order: one line of its spare list, as on a maintenance task. */
+export type RepairSpareLine = SpareUseLine
 
 /** One entry of an order's order-taking and hand-on log. */
 export interface RepairLogEntry {
@@ -136,27 +124,32 @@ export interface RepairExecutors {
   executeUserName: string
 }
 
+/** The fill-in fields of an order. */
+type FillIn = Pick<
+  RepairOrder,
+  | 'startExecuteTime'
+  | 'endExecuteTime'
+  | 'position'
+  | 'faultCode'
+  | 'repairCode'
+  | 'repairType'
+  | 'repairPattern'
+  | 'repairProcess'
+  | 'materialsSpend'
+  | 'spareSpend'
+  | 'outsourceSpend'
+  | 'outsourceAndMaterialSpend'
+  | 'repairDescription'
+  | 'repairImages'
+  | 'stockOut'
+  | 'spareList'
+>
+
 /** The fill-in: the repair fields, whether it is only stored for now, and the removed spare lines. */
-export interface RepairDetailRecord {
+export type RepairDetailRecord = FillIn & {
   id: Id
   staging: boolean
   spareDeleteList: Id[]
-  startExecuteTime?: string
-  endExecuteTime?: string
-  position?: string
-  faultCode?: number | string
-  repairCode?: number | string
-  repairType?: number | string
-  repairPattern?: number | string
-  repairProcess?: number | string
-  materialsSpend?: number | string
-  spareSpend?: number | string
-  outsourceSpend?: number | string
-  outsourceAndMaterialSpend?: number | string
-  repairDescription?: string
-  repairImages?: string[]
-  stockOut?: string
-  spareList?: RepairSpareLine[]
 }
 
 /** The check of a repaired order. */

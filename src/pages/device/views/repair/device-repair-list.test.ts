@@ -4,6 +4,7 @@ import type { Employee } from '@/api/device/selectorTypes'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
+import { repairOrder } from './repairTestKit'
 
 const LIST = 'pages/device/views/repair/device-repair-list'
 const FILTER = 'pages/device/views/repair/device-repair-list-search'
@@ -12,31 +13,8 @@ const ME = 'E10086'
 const PREFIX = 'device:maintenanceRepair'
 const ALL_RIGHTS = Object.fromEntries(['edit', 'stop', 'del', 'reassignment'].map((s) => [`${PREFIX}:${s}`, true]))
 
-const order = (id: string, extra: Partial<RepairOrder> = {}): RepairOrder => ({
-  id,
-  orderNumber: `JX-${id}`,
-  name: `${id}号报修`,
-  startTime: '2026-03-01 8:00:00',
-  createTime: '2026-03-01 08:05:00',
-  requestUser: 'E10103',
-  requestUserName: '陈敏',
-  department: 101,
-  departmentName: '电解一车间',
-  content: '异响',
-  deviceId: 'D001',
-  deviceCode: 'SB-0001',
-  deviceName: '1#电解槽',
-  deviceTypeId: 11,
-  standardIds: '',
-  standardName: '',
-  requestImages: [],
-  status: 1,
-  orderTakingStatus: 1,
-  executeUser: '',
-  executeUserName: '',
-  orderTakingRepairUserName: '',
-  ...extra,
-})
+const order = (id: string, extra: Partial<RepairOrder> = {}) =>
+  repairOrder({ id, orderNumber: `JX-${id}`, name: `${id}号报修`, createTime: '2026-03-01 08:05:00', deviceId: 'D001', deviceCode: 'SB-0001', deviceName: '1#电解槽', ...extra })
 
 const ROWS = [
   order('A7', { status: 7, orderTakingStatus: 0 }),
@@ -48,10 +26,12 @@ const ROWS = [
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
 
+const PDA = { 'pda.enable': true, 'pda.broadcastName': 'scan.rcv.message', 'pda.eventKey': 'barcodeData' }
+
 async function openList(opts: { before?: (tp: TestPlatform) => void; rows?: RepairOrder[]; permission?: Record<string, boolean> } = {}) {
   const rows = opts.rows ?? ROWS
   const opened = await openPage(`/${LIST}`, {
-    stored: { token: 'T1', userInfo: { identityId: ME, name: '王建华' }, permission: opts.permission ?? ALL_RIGHTS },
+    stored: { token: 'T1', userInfo: { identityId: ME, name: '王建华' }, permission: opts.permission ?? ALL_RIGHTS, ...PDA },
     before(tp) {
       opts.before?.(tp)
       tp.transport.reply(ORDERS, ok({ rows, pageInfo: { total: rows.length } }), 100)
@@ -264,7 +244,7 @@ describe('scanning into the filter', () => {
     [
       'a PDA scan',
       async (o, text) => {
-        o.tp.events.$emit('repairScanEvent', { code: text })
+        o.tp.android!.broadcast('scan.rcv.message', { barcodeData: text })
         await settle()
       },
     ],
@@ -308,15 +288,16 @@ describe('scanning into the filter', () => {
   })
 
   it('a PDA scan on the report form above leaves the list’s filter alone', async () => {
-    const o = await openList()
+    const o = await openList({ before: (tp) => tp.transport.reply('/device/deviceinfo/getByCode', ok({ id: 'D041', code: 'D-001', name: '1#风机', type: 21 })) })
     await o.openFab('新增工单')
     expect(o.tp.pages.top?.route).toBe('pages/device/views/repair/save/device-repair-list')
-    o.tp.events.$emit('repairScanEvent', { code: LABEL })
+    o.tp.android!.broadcast('scan.rcv.message', { barcodeData: LABEL })
     await settle()
     expect(o.list().form).toEqual({ name: '' })
+    expect(o.tp.transport.last('/device/deviceinfo/getByCode')?.path).toBe('/device/deviceinfo/getByCode?code=D-001')
     await o.tp.pages.navigateBack({ delta: 1 })
-    await settle()
-    o.tp.events.$emit('repairScanEvent', { code: LABEL })
+    await settle(200)
+    o.tp.android!.broadcast('scan.rcv.message', { barcodeData: LABEL })
     await settle()
     expect(o.listAsks().at(-1)).toMatchObject({ deviceCode: 'D-001' })
   })

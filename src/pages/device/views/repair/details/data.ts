@@ -4,6 +4,7 @@ import type { RepairOrder } from '@/api/device/repair/repairTypes'
 import { parseDateTime } from '@/components/date-time-popup/dateTimeText'
 import { TASK_STATUS } from '@/pages/device/constants'
 import { isExecutor } from '@/utils/executor'
+import type { HandOnAction } from '../handOn'
 
 export const TEXT = {
   orderNumber: '检修单号:',
@@ -45,13 +46,7 @@ export const TEXT = {
   stockOuts: '备件出库单:',
   spareSection: '备件列表',
   spareCount: '备件数量: ',
-  spareCode: '备件编码: ',
-  spareUnit: '备件单位: ',
-  outNum: '出库数量: ',
-  returnNum: '返还数量: ',
-  spareModel: '备件型号: ',
   sparePrice: '备件价格: ',
-  yuan: '元',
   checker: '验证人:',
   stopHour: '停机时长(小时):',
   finishTime: '完成时间:',
@@ -105,6 +100,26 @@ export const isClosed = (v: OrderView) => v.status >= TASK_STATUS.FINISHED || v.
 
 /** Whether the bottom bar shows (it may hold no button). */
 export const hasBar = (v: OrderView) => mayStart(v) || inRepairForMe(v) || awaitingCheck(v) || awaitingTaking(v)
+
+/** What a bottom-bar button does: 转派 and 接单 open the person picker. */
+export type BarAction = 'startTask' | 'fillIn' | 'check' | HandOnAction
+
+export interface BarButton {
+  text: string
+  type: 'primary' | 'warning' | 'success'
+  act: BarAction
+}
+
+/** The bottom bar's buttons for the order and the user. */
+export function barButtons(v: OrderView): BarButton[] {
+  const redeploy: BarButton = { text: TEXT.redeploy, type: 'warning', act: 'redeploy' }
+  const buttons: BarButton[] = []
+  if (mayStart(v)) buttons.push({ text: TEXT.start, type: 'primary', act: 'startTask' }, redeploy)
+  if (inRepairForMe(v)) buttons.push({ text: TEXT.fillIn, type: 'primary', act: 'fillIn' }, redeploy)
+  if (mayCheck(v)) buttons.push({ text: TEXT.check, type: 'primary', act: 'check' })
+  if (mayTake(v)) buttons.push({ text: TEXT.take, type: 'success', act: 'receiving' })
+  return buttons
+}
 
 export type TabKey = 'base' | 'device' | 'log' | 'repair' | 'spares' | 'check'
 

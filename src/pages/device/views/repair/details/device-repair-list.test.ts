@@ -4,6 +4,7 @@ import type { Employee } from '@/api/device/selectorTypes'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest, ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
+import { repairOrder } from '../repairTestKit'
 import { downtimeHours, viewOf } from './data'
 
 const LIST = 'pages/device/views/repair/device-repair-list'
@@ -11,34 +12,7 @@ const DETAIL = 'pages/device/views/repair/details/device-repair-list'
 const BY_ID = '/device/maintenanceRepair/detail'
 const ME = 'E10086'
 
-const order = (extra: Partial<RepairOrder> = {}): RepairOrder => ({
-  id: 'R1',
-  orderNumber: 'JX202603020003',
-  name: '1#风机-报修',
-  startTime: '2026-03-02 8:00:00',
-  createTime: '2026-03-02 08:04:00',
-  stopTime: '2026-03-03 17:00:59',
-  requestUser: 'E10103',
-  requestUserName: '陈敏',
-  requestUserPhone: '13619375836',
-  department: 101,
-  departmentName: '电解一车间',
-  content: '1#风机振动大',
-  deviceId: 'D041',
-  deviceCode: 'D-001',
-  deviceName: '1#风机',
-  deviceTypeId: 21,
-  standardIds: '',
-  standardName: '',
-  requestImages: [],
-  status: 1,
-  orderTakingStatus: 1,
-  executeUser: 'E20001',
-  executeUserName: '李卫东',
-  orderTakingRepairUserName: '',
-  repairLogList: [],
-  ...extra,
-})
+const order = (extra: Partial<RepairOrder> = {}) => repairOrder({ executeUser: 'E20001', executeUserName: '李卫东', ...extra })
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
 

@@ -4,6 +4,7 @@ import type { RepairOrder, RepairReport } from '@/api/device/repair/repairTypes'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
+import { repairOrder } from '../repairTestKit'
 import type { StandardOption } from './data'
 
 const LIST = 'pages/device/views/repair/device-repair-list'
@@ -28,34 +29,24 @@ const PUMP: DeviceInfo = { id: 'D023', code: 'SB-0023', name: '1#离心泵', typ
 const TREE = [{ id: 101, name: '电解一车间', children: [{ id: 10101, name: '电解一车间一工区', children: [] }] }]
 const FAN_STANDARDS = ok({ rows: [{ id: 'RS01', name: '风机轴承更换检修标准' }, { id: 'RS02', name: '风机叶轮动平衡检修标准' }], pageInfo: { total: 2 } })
 
-const ORDER: RepairOrder = {
+const ORDER = repairOrder({
   id: 'R008',
   orderNumber: 'JX202603050008',
-  name: '2#电解槽-报修',
-  startTime: '2026-03-05 15:30:00',
   requestUser: 'E10104',
   requestUserName: '孙颖',
-  department: 101,
-  departmentName: '电解一车间',
-  content: '导杆压降偏高',
-  deviceId: 'D041',
-  deviceCode: 'D-001',
-  deviceName: '1#风机',
-  deviceTypeId: 21,
   standardIds: 'RS02',
   standardName: '旧名称',
   requestImages: ['IMG1'],
   status: 6,
-  orderTakingStatus: 1,
   confirmUserName: '王建华',
-}
+})
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
 
 /** Opens the list, then the form above it with the query. */
 async function openForm(query = '', before: (tp: TestPlatform) => void = () => undefined) {
   const opened = await openPage(`/${LIST}`, {
-    stored: { token: 'T1', userInfo: { identityId: 'E10086', name: '王建华' }, permission: {} },
+    stored: { token: 'T1', userInfo: { identityId: 'E10086', name: '王建华' }, permission: {}, 'pda.enable': true, 'pda.broadcastName': 'scan.rcv.message', 'pda.eventKey': 'barcodeData' },
     before(tp) {
       before(tp)
       tp.transport.reply(DEPARTMENTS, ok(TREE), 100)
@@ -204,7 +195,7 @@ describe('choosing the device', () => {
     [
       'a PDA scan of another label',
       async (o) => {
-        o.tp.events.$emit('repairAddEvent', { code: 'spareCode:BJ-0101' })
+        o.tp.android!.broadcast('scan.rcv.message', { barcodeData: 'spareCode:BJ-0101' })
         await settle()
       },
       '二维码无效, 非设备二维码!',
@@ -227,7 +218,7 @@ describe('choosing the device', () => {
 
   it('a PDA scan of a device label chooses it', async () => {
     const o = await openForm()
-    o.tp.events.$emit('repairAddEvent', { code: 'deviceCode:D-001' })
+    o.tp.android!.broadcast('scan.rcv.message', { barcodeData: 'deviceCode:D-001' })
     await settle()
     expect(o.vm.record.deviceId).toBe('D041')
   })
