@@ -7,7 +7,9 @@ import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { listFigure } from './safeguardList.ts'
+import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
 import { OPENS, openFigure } from './treePicker.ts'
+import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -110,6 +112,30 @@ export const entries: BenchEntry[] = [
     run: (ctx) => listFigure(ctx, 'rows', 'swipe'),
     baseline: (ctx) => listFigure(ctx, 'plain', 'swipe'),
   },
+  {
+    name: `inspection task list scrolled and swiped with ${INSPECTION.tasks} rows, CPU ÷${INSPECTION.cpuSlowdown}, 95th-percentile frame`,
+    unit: 'ms',
+    run: taskListFigure,
+    baseline: (ctx) => scrollFigure(ctx, 'plain'),
+  },
+  {
+    name: `standards chosen on a new inspection task with ${INSPECTION.points} points, CPU ÷${INSPECTION.cpuSlowdown}, median confirm to shown`,
+    unit: 'ms',
+    run: (ctx) => standardsFigure(ctx, INSPECTION.points),
+    baseline: (ctx) => standardsFigure(ctx, 1),
+  },
+  {
+    name: `device page, scrolling a tab of ${DEVICE_PAGE.longTab} rows, CPU ÷${DEVICE_PAGE.cpuSlowdown}, 95th percentile frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'scroll'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'scroll'),
+  },
+  {
+    name: `device page, switching tabs with ${DEVICE_PAGE.longTab} rows loaded, CPU ÷${DEVICE_PAGE.cpuSlowdown}, median to the next frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'switch'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'switch'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -152,6 +178,8 @@ async function main(): Promise<void> {
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
   console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
+  console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
+  console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
 }
 
 await main()

@@ -94,6 +94,7 @@ describe('device area', () => {
       ['维保', 'device-maintenance', ['maintenanceSafeguard', 'safeguardStandard']],
       ['设备检修', 'device-repair', ['maintenanceRepair']],
       ['设备检定', 'device-calibration', ['meteringCalibration', 'specialCalibration']],
+      ['备件管理', 'device-spare', ['spareInfo', 'spareWarehouseWarrant', 'spareStockOut', 'device-spare-check', 'spareItem']],
     ])
     const shown = device.children!.flatMap((g) => g.children!).filter((e) => e.permission !== 'inspectionStatistics')
     for (const entry of shown) {
