@@ -70,6 +70,9 @@ export const listForm = (): RepairFilter => ({ name: '' })
 /** The six fields of the filter page, all empty. */
 export const filterForm = (): Required<RepairFilter> => ({ deviceCode: '', orderNumber: '', name: '', deviceName: '', status: '', $status: '' })
 
+/** The filter page's text fields, in their order. */
+export const FILTER_TEXT_FIELDS = ['deviceCode', 'orderNumber', 'name', 'deviceName'] as const
+
 export const FILTER_TEXT = {
   deviceCode: '设备编码:',
   deviceCodeHolder: '请输入设备编码',
