@@ -132,6 +132,13 @@ describe('the four ways in', () => {
     expect(o.tp.transport.last(SAVE)).toBeUndefined()
   })
 
+  it('an edit is sent without the device check', async () => {
+    const o = await openForm('?id=R008', (tp) => tp.transport.reply('/device/maintenanceRepair/detail', ok({ ...ORDER, deviceId: '', deviceCode: '', deviceName: '' })))
+    await o.save()
+    expect(o.tp.feedback.toastTexts()).not.toContain('请选择设备信息')
+    expect(body(o.tp.transport.last(UPDATE)!)).toMatchObject({ id: 'R008', deviceName: '' })
+  })
+
   it('a failed order load ends the cover and keeps 保存 from sending a new order', async () => {
     const o = await openForm('?id=R008', (tp) => tp.transport.reply('/device/maintenanceRepair/detail', fail(400, '工单不存在')))
     expect(o.tp.feedback.toastTexts()).toEqual(['工单不存在'])
