@@ -6,6 +6,7 @@ import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
+import { calibrationListFigure } from './calibrationList.ts'
 import { listFigure } from './safeguardList.ts'
 import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
 import { OPENS, openFigure } from './treePicker.ts'
@@ -136,6 +137,12 @@ export const entries: BenchEntry[] = [
     run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'switch'),
     baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'switch'),
   },
+  {
+    name: `calibration list scrolled and swiped with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
+    unit: 'ms',
+    run: (ctx) => calibrationListFigure(ctx, 'list'),
+    baseline: (ctx) => calibrationListFigure(ctx, 'plain'),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -180,6 +187,7 @@ async function main(): Promise<void> {
   console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
   console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
   console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
+  console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
 }
 
 await main()

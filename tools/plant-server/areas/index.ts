@@ -3,7 +3,9 @@
 import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
 import * as device from './device.ts'
+import * as deviceCalibration from './deviceCalibration.ts'
 import * as deviceDetail from './deviceDetail.ts'
+import * as deviceFiles from './deviceFiles.ts'
 import * as deviceInspection from './deviceInspection.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
@@ -30,6 +32,8 @@ export const AREAS: readonly Area[] = [
   defineArea('spare', spare),
   defineArea('deviceInspection', deviceInspection),
   defineArea('deviceDetail', deviceDetail),
+  defineArea('deviceFiles', deviceFiles),
+  defineArea('deviceCalibration', deviceCalibration),
   defineArea('repair', repair),
 ]
 
