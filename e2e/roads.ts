@@ -31,6 +31,11 @@ export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']
 /** The tab bar's scan button; without a camera the code is typed. */
 export async function scanByHand(page: Page, text: string) {
   await page.locator('.mes-tab-bar__mid').click()
+  await typeScannedCode(page, text)
+}
+
+/** Types the code into the open scanner, as a browser without a camera offers. */
+export async function typeScannedCode(page: Page, text: string) {
   const input = page.getByPlaceholder('请输入编码')
   await input.waitFor()
   await input.fill(text)

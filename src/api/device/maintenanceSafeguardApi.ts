@@ -1,6 +1,7 @@
 // Requests of the maintenance tasks: the list and its row actions, the new
 // task, the task's standards, and running a task to completion.
 import { http, type ResponseEnvelope } from '@/common/service/service'
+import { idList } from './pathIds'
 import { deviceApiPrefix } from './prefix'
 import type {
   MaintenanceStandard,
@@ -18,13 +19,6 @@ type Id = string | number
 
 const base = `${deviceApiPrefix.api}/maintenanceSafeguard`
 const standards = `${deviceApiPrefix.api}/maintenanceStandard`
-
-/** Each id percent-encoded, joined by "," as the server splits them. */
-const idList = (ids: string) =>
-  ids
-    .split(',')
-    .map((id) => encodeURIComponent(id.trim()))
-    .join(',')
 
 export const maintenanceSafeguardApi = {
   /** A page of the user's maintenance tasks under the filter. */

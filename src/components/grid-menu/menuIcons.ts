@@ -7,6 +7,7 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-xunjiantongji': 'bar-chart-o',
   'icon-weibaojilu': 'setting-o',
   'icon-weibaobiaozhun': 'bookmark-o',
+  'icon-jianxiurenwu': 'warning-o',
   'icon-jiliangjianding': 'aim',
   'icon-tezhongjianding': 'shield-o',
   'icon-beijiantaizhang': 'balance-list-o',

@@ -24,10 +24,10 @@ describe('device ledger area', () => {
   it('pages about forty devices by 15, with favourites, gaps in specification and location, and one without a state', async () => {
     const { list } = await demo()
     const pages = [await list({}, 1), await list({}, 2), await list({}, 3)]
-    expect(pages.map((p) => p.rows.length)).toEqual([15, 15, 10])
-    expect(pages[0].pageInfo.total).toBe(40)
+    expect(pages.map((p) => p.rows.length)).toEqual([15, 15, 11])
+    expect(pages[0].pageInfo.total).toBe(41)
     const all = pages.flatMap((p) => p.rows)
-    expect(new Set(all.map((d) => d.id)).size).toBe(40)
+    expect(new Set(all.map((d) => d.id)).size).toBe(41)
     expect(all.filter((d) => d.favorite).length).toBeGreaterThan(1)
     expect(all.some((d) => !d.specifications)).toBe(true)
     expect(all.some((d) => !d.locationName)).toBe(true)
@@ -53,7 +53,7 @@ describe('device ledger area', () => {
   it('treats every empty filter field as unset', async () => {
     const { list } = await demo()
     const empty = { code: '', name: '', locationId: '', $locationId: '', status: '', $status: '' }
-    expect((await list(empty)).pageInfo.total).toBe(40)
+    expect((await list(empty)).pageInfo.total).toBe(41)
   })
 
   it('keeps a favourite added and drops one taken off, for the user', async () => {

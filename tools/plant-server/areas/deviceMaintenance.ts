@@ -26,6 +26,8 @@ export interface SpareLine {
 
 export interface Standard {
   id: string
+  /** "repair" for a repair standard; a maintenance standard has none. */
+  kind?: string
   name: string
   description: string
   remarks: string
@@ -94,7 +96,8 @@ const namesOf = (codes: string) =>
 
 const COMPANY = companyTree()
 
-function deptName(id: unknown, nodes: TreeNode[] = [COMPANY]): string {
+/** The name of a department of the company tree; "" for an unknown id. */
+export function deptName(id: unknown, nodes: TreeNode[] = [COMPANY]): string {
   for (const n of nodes) {
     if (String(n.id) === String(id)) return n.name
     const below = deptName(id, n.children)
@@ -188,7 +191,8 @@ function pad(n: number, width = 2) {
   return String(n).padStart(width, '0')
 }
 
-function now(): string {
+/** The present as "yyyy-mm-dd hh:MM:ss". */
+export function now(): string {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
@@ -283,15 +287,20 @@ function saveRecord(task: Task, ctx: RouteContext) {
 
 interface StandardQuery extends PageAsked {
   name?: unknown
+  createUser?: unknown
   deviceTypeId?: unknown
   pageNum?: unknown
 }
 
-function listStandards(ctx: RouteContext) {
+/** The standards of one kind (maintenance or repair) by name, creator and device type. */
+const listStandards = (repair: boolean) => (ctx: RouteContext) => {
   const asked = (ctx.body ?? {}) as StandardQuery
   const name = text(asked.name)
+  const creator = text(asked.createUser)
   const type = text(asked.deviceTypeId)
-  const rows = state(ctx).standards.filter((s) => s.name.includes(name) && (!type || String(s.deviceTypeId) === type))
+  const rows = state(ctx).standards.filter(
+    (s) => (s.kind === 'repair') === repair && s.name.includes(name) && s.createUser.includes(creator) && (!type || String(s.deviceTypeId) === type),
+  )
   // A page size of -1 asks for every row at once.
   if (Number(asked.pageSize) === -1) return ok({ rows, pageInfo: { total: rows.length, totalPage: 1, currentPage: 1, pageSize: rows.length } })
   return ok(pageOf(rows, asked))
@@ -349,7 +358,8 @@ export const routes: Route[] = [
     }),
   },
   { method: 'POST', path: `${BASE}/updateSafeguardDetail`, handle: onTask(saveRecord) },
-  { method: 'POST', path: '/device/maintenanceStandard/listSafeguard', handle: withAccount(listStandards) },
+  { method: 'POST', path: '/device/maintenanceStandard/listSafeguard', handle: withAccount(listStandards(false)) },
+  { method: 'POST', path: '/device/maintenanceStandard/listRepair', handle: withAccount(listStandards(true)) },
   { method: 'GET', path: '/device/maintenanceStandard/getByIds', handle: withAccount(standardsByIds) },
   {
     method: 'GET',

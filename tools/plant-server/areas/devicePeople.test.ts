@@ -16,13 +16,13 @@ describe('people of the equipment pickers', () => {
   it('lists about 60 people of several departments, of every sex and kind, 15 a page', async () => {
     const { post } = await demo()
     const all = (await post<Page<Employee>>(PEOPLE, everyone)).data
-    expect(all.pageInfo.total).toBe(60)
+    expect(all.pageInfo.total).toBe(61)
     expect(new Set(all.rows.map((e) => e.deptId)).size).toBeGreaterThan(5)
     expect(new Set(all.rows.map((e) => e.sex))).toEqual(new Set(['M', 'F', '']))
     expect(new Set(all.rows.map((e) => e.employeeType))).toEqual(new Set(['W', 'N', 'L']))
-    expect(new Set(all.rows.map((e) => e.employeeCode)).size).toBe(60)
+    expect(new Set(all.rows.map((e) => e.employeeCode)).size).toBe(61)
     const pages = await Promise.all([1, 4, 5].map((currentPage) => post<Page<Employee>>(PEOPLE, { currentPage, pageSize: 15 })))
-    expect(pages.map((p) => p.data.rows.length)).toEqual([15, 15, 0])
+    expect(pages.map((p) => p.data.rows.length)).toEqual([15, 15, 1])
   })
 
   it.each([
@@ -39,7 +39,7 @@ describe('people of the equipment pickers', () => {
 
   it('gives everyone when no department is asked for, and narrows by part of the name', async () => {
     const { post } = await demo()
-    expect((await post<Page<Employee>>(PEOPLE, { ...everyone, employeeName: '', deptId: '', containSub: '' })).data.pageInfo.total).toBe(60)
+    expect((await post<Page<Employee>>(PEOPLE, { ...everyone, employeeName: '', deptId: '', containSub: '' })).data.pageInfo.total).toBe(61)
     const named = (await post<Page<Employee>>(PEOPLE, { ...everyone, employeeName: '建华', deptId: '', containSub: true })).data.rows
     expect(named.map((e) => [e.employeeCode, e.deptName])).toEqual([['E10086', '电解一车间']])
   })

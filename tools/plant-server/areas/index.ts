@@ -12,6 +12,7 @@ import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as portal from './portal.ts'
+import * as repair from './repair.ts'
 import * as spare from './spare.ts'
 import * as system from './system.ts'
 
@@ -33,6 +34,7 @@ export const AREAS: readonly Area[] = [
   defineArea('deviceDetail', deviceDetail),
   defineArea('deviceFiles', deviceFiles),
   defineArea('deviceCalibration', deviceCalibration),
+  defineArea('repair', repair),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
