@@ -9,6 +9,8 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-weibaobiaozhun': 'bookmark-o',
   'icon-jiliangjianding': 'aim',
   'icon-tezhongjianding': 'shield-o',
+  'icon-gudingzichan': 'home-o',
+  'icon-zichanpandian': 'passed',
 }
 
 /** Shown for a glyph the table does not know. */

@@ -2,6 +2,7 @@
 // `routes` and, when it keeps data, `fixtures()`.
 import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
+import * as assets from './assets.ts'
 import * as device from './device.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
@@ -23,6 +24,7 @@ export const AREAS: readonly Area[] = [
   defineArea('deviceLedger', deviceLedger),
   defineArea('devicePeople', devicePeople),
   defineArea('deviceMaintenance', deviceMaintenance),
+  defineArea('assets', assets),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
