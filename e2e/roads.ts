@@ -1,4 +1,4 @@
-// Steps the browser tests share: a page of the stack by its route, and the demo account's login.
+// Steps the browser tests share: a page of the stack by its route, the demo account's login and a swipe.
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import type { Page } from './harness.ts'
 
@@ -13,4 +13,26 @@ export async function logIn(page: Page) {
   await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
   await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
   await login.getByRole('button', { name: '登录' }).click()
+}
+
+/** A finger drawn leftwards across the element, as a phone sends it. */
+export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
+  const box = (await selector.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 25)
+  await touch('touchEnd', 0)
+  await cdp.detach()
+}
+
+/** The tab bar's scan button; without a camera the code is typed. */
+export async function scanByHand(page: Page, text: string) {
+  await page.locator('.mes-tab-bar__mid').click()
+  const input = page.getByPlaceholder('请输入编码')
+  await input.waitFor()
+  await input.fill(text)
+  await page.getByRole('button', { name: '确定' }).click()
 }
