@@ -66,13 +66,16 @@ export class BenchContext {
     return browser
   })
 
-  /** The app served by the stand-in plant server. */
-  readonly appUrl = once(async () => {
+  /** The stand-in plant server serving the app, in test mode (its data may be replaced). */
+  readonly appServer = once(async () => {
     const distDir = await this.appDist()
     const server = await startPlantServer({ port: 0, testMode: true, distDir })
     this.closers.push(() => server.close())
-    return server.url
+    return server
   })
+
+  /** The app served by the stand-in plant server. */
+  readonly appUrl = once(async () => (await this.appServer()).url)
 
   readonly baselineUrl = once(async () => {
     const dir = await this.baselineDist()

@@ -6,6 +6,7 @@ import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
+import { COUNTING, countingFigure } from './assets.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
@@ -97,6 +98,24 @@ export const entries: BenchEntry[] = [
     run: (ctx) => scrollFigure(ctx, 'picker'),
     baseline: (ctx) => scrollFigure(ctx, 'plain'),
   },
+  {
+    name: `count-task detail opened on ${COUNTING.items} items, median push to the view filled`,
+    unit: 'ms',
+    run: (ctx) => countingFigure(ctx, 'detail', COUNTING.items),
+    baseline: (ctx) => countingFigure(ctx, 'detail', COUNTING.small),
+  },
+  {
+    name: `count-by-scan page opened on ${COUNTING.items} items, median push to the view filled`,
+    unit: 'ms',
+    run: (ctx) => countingFigure(ctx, 'scan', COUNTING.items),
+    baseline: (ctx) => countingFigure(ctx, 'scan', COUNTING.small),
+  },
+  {
+    name: `count-by-scan reload after a scan on ${COUNTING.items} items, median`,
+    unit: 'ms',
+    run: (ctx) => countingFigure(ctx, 'rescan', COUNTING.items),
+    baseline: (ctx) => countingFigure(ctx, 'rescan', COUNTING.small),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -138,6 +157,7 @@ async function main(): Promise<void> {
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
+  console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
 }
 
 await main()

@@ -1,7 +1,7 @@
 // Count-task pages that show one task: its id from the query, the task as
 // last loaded, and a load whose reply counts only while no later load began.
 // Each page loads when its own hooks say.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { assetsInventoryRecordsApi } from '@/api/device/fixedAssets/assetsInventoryRecordsApi'
 import type { CountTask } from '@/api/device/fixedAssets/types'
 import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
@@ -42,6 +42,8 @@ export const loadedTaskMixin = defineComponent({
         if (load === this.loads && this.coverLoads) this.pageLoading = false
       }
       if (load !== this.loads || !task) return undefined
+      // A task may hold thousands of items that these pages only show: they are kept unwatched.
+      if (Array.isArray(task.detailList)) task.detailList = markRaw(task.detailList)
       this.task = task
       this.loaded = true
       return task
