@@ -41,7 +41,7 @@ async function openTaskPage(route: string, reply: ScriptedReply, before: (tp: Te
     vm: () => tp.pages.getCurrentPages().find((p) => p.route === route)!.$vm as unknown as { inspectorConfirm(p: Employee[]): void; task: CountTask },
     cells: () => page().findAll('.task-basics .van-cell').map((c) => c.text().replace(/\s+/g, '')),
     required: () => page().findAll('.task-basics .van-cell--required .van-cell__title, .task-basics .van-field__label--required').map((c) => c.text().replace(/\s+/g, '').split('：')[0]!.split(':')[0]),
-    modify: () => page().find('.count-change__bar .van-button'),
+    modify: () => page().find('.bottom-bar .van-button'),
     updates: () => tp.transport.requests.filter((r) => r.path === `${R}/update`).map(bodyOf),
     stack: () => tp.pages.getCurrentPages().map((p) => p.route),
   }
