@@ -2,13 +2,12 @@
 // once on opening, shown with its basics and each item's count.
 import { defineComponent } from 'vue'
 import { TEXT } from '../details/data'
-import CountBox from './CountBox.vue'
-import CountItemList from './CountItemList.vue'
+import ItemCounts from './ItemCounts.vue'
 import TaskBasics from './TaskBasics.vue'
 import { loadedTaskMixin } from './loadedTaskMixin'
 
 export const shownTaskMixin = defineComponent({
-  components: { CountBox, CountItemList, TaskBasics },
+  components: { ItemCounts, TaskBasics },
   mixins: [loadedTaskMixin],
   data: () => ({ text: TEXT }),
   onLoad() {
