@@ -6,6 +6,8 @@ import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
+import { listFigure } from './safeguardList.ts'
+import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
 import { COUNTING, countingFigure } from './assets.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
@@ -99,6 +101,28 @@ export const entries: BenchEntry[] = [
     baseline: (ctx) => scrollFigure(ctx, 'plain'),
   },
   {
+    name: `maintenance task list scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
+    unit: 'ms',
+    run: (ctx) => listFigure(ctx, 'rows', 'scroll'),
+    baseline: (ctx) => listFigure(ctx, 'plain', 'scroll'),
+  },
+  {
+    name: `maintenance task list, 300 rows, five rows swiped open, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
+    unit: 'ms',
+    run: (ctx) => listFigure(ctx, 'rows', 'swipe'),
+    baseline: (ctx) => listFigure(ctx, 'plain', 'swipe'),
+  },
+  {
+    name: `inspection task list scrolled and swiped with ${INSPECTION.tasks} rows, CPU ÷${INSPECTION.cpuSlowdown}, 95th-percentile frame`,
+    unit: 'ms',
+    run: taskListFigure,
+    baseline: (ctx) => scrollFigure(ctx, 'plain'),
+  },
+  {
+    name: `standards chosen on a new inspection task with ${INSPECTION.points} points, CPU ÷${INSPECTION.cpuSlowdown}, median confirm to shown`,
+    unit: 'ms',
+    run: (ctx) => standardsFigure(ctx, INSPECTION.points),
+    baseline: (ctx) => standardsFigure(ctx, 1),
     name: `count-task detail opened on ${COUNTING.items} items, median push to the view filled`,
     unit: 'ms',
     run: (ctx) => countingFigure(ctx, 'detail', COUNTING.items),
@@ -157,6 +181,8 @@ async function main(): Promise<void> {
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
+  console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
+  console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
 }
 

@@ -35,11 +35,13 @@ export interface AxeFinding {
 /**
  * The serious and critical axe findings on the page as it is now. Contrast
  * findings on elements inside a fixed-colour element are dropped; every other
- * rule still checks them. The viewport grows for the run to show each page's
+ * rule still checks them. Toasts are let close first. The viewport grows for the run to show each page's
  * whole scrolled content, since axe skips what a scroll box clips, and
  * running transitions end first.
  */
 export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
+  // A toast fades out on its own time; its colours halfway through mean nothing.
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.van-toast')].every((t) => getComputedStyle(t).display === 'none'))
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: source() })
   const viewport = page.viewportSize()
   if (viewport) {

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { DeviceLedgerState } from '../tools/plant-server/areas/deviceLedger.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, shown, swipeLeft } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -27,19 +27,6 @@ async function waitForTitles(page: Page, count: number, { exact = true, part = '
     [LEDGER, count, exact, part] as const,
   )
   return (await shown(page, LEDGER).locator('.device-ledger__title').allTextContents()).map((t) => t.trim())
-}
-
-/** A finger drawn leftwards across the element, as a phone sends it. */
-async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
-  const box = (await selector.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 25)
-  await touch('touchEnd', 0)
-  await cdp.detach()
 }
 
 const favouritesOfDemo = () => (app.server.handler.state.deviceLedger as DeviceLedgerState).favourites.demo

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { MaintenanceState } from '../tools/plant-server/areas/deviceMaintenance.ts'
-import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
+import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
 
 const app = setupBrowser()
 
-const PORTAL = 'pages/system/syshome/syshome'
-const HOME = 'pages/device/deviceHome/deviceHome'
 const LIST = 'pages/device/views/safeguard/maintenance-safeguard-list'
 const ADD = 'pages/device/views/safeguard/add/maintenance-safeguard-list'
 const DETAIL = 'pages/device/views/safeguard/details/maintenance-safeguard-list'
@@ -16,15 +14,7 @@ const DEVICES = 'pages/device/views/components/deviceSelect'
 const PEOPLE = 'pages/device/views/components/inspectorSelect'
 const TASK_NAME = '3#电解槽季度维保'
 
-const shown = (page: Page, route: string) => page.locator(`.mes-page:visible[data-route="${route}"]`)
 const area = () => app.server.handler.state.deviceMaintenance as MaintenanceState
-
-async function logIn(page: Page) {
-  const login = page.locator('.mes-page:visible')
-  await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
-  await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 /** The bottom popup open now that holds `inner`. */
 const openPopup = (page: Page, inner: string) => page.locator(`.van-popup--bottom:visible:has(${inner})`)
@@ -63,7 +53,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   const page = await app.openApp('/')
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
-  await shown(page, HOME).getByRole('button', { name: '维保记录' }).click()
+  await shown(page, DEVICE_HOME).getByRole('button', { name: '维保记录' }).click()
   const list = shown(page, LIST)
   await list.locator('.list-card__title', { hasText: 'WB202603010001' }).waitFor()
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -87,7 +77,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   await pick(page, DEVICES, ['3#电解槽(SB-0003)'])
   await form.locator('.section-head__title', { hasText: '3#电解槽(SB-0003)' }).waitFor()
   await field(form, '请选择适用标准').click()
-  const standards = openPopup(page, '.multiple-select__bar')
+  const standards = openPopup(page, '.multiple-select__body')
   await standards.locator('.van-checkbox', { hasText: '电解槽月度维保标准' }).click()
   await standards.locator('.van-checkbox', { hasText: '电解槽槽控机清灰标准' }).click()
   await standards.getByRole('button', { name: '确认' }).click()
@@ -99,7 +89,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   await app.screenshot(page, 'device-maintenance-new')
   await form.getByRole('button', { name: '保存' }).click()
   await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
-  const created = list.locator('.safeguard-list__row', { hasText: TASK_NAME })
+  const created = list.locator('.safeguard-row', { hasText: TASK_NAME })
   await created.waitFor()
   assert.match(await created.innerText(), /待开始[\s\S]*维保设备: 3#电解槽[\s\S]*维保人: 王建华,陈敏/)
   const stored = area().tasks.find((t) => t.name === TASK_NAME)!
@@ -129,7 +119,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   assert.equal(area().records[stored.id].staging, true)
 
   // 3. Opened again with the values kept, and handed in.
-  await list.locator('.safeguard-list__row', { hasText: TASK_NAME }).locator('.list-card').click()
+  await list.locator('.safeguard-row', { hasText: TASK_NAME }).locator('.list-card').click()
   await detail.locator('.van-tab--active', { hasText: '维保信息' }).waitFor()
   assert.deepEqual(
     [await field(detail, '请选择 维保开始时间').inputValue(), await field(detail, '请选择 维保结束时间').inputValue(), await field(detail, '请输入 停机时长').inputValue(), await field(detail, '请输入 工作描述').inputValue()],
@@ -137,7 +127,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   )
   await detail.getByRole('button', { name: '完成' }).click()
   await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
-  await list.locator('.safeguard-list__row', { hasText: TASK_NAME }).locator('.word-tag', { hasText: '已完成' }).waitFor()
+  await list.locator('.safeguard-row', { hasText: TASK_NAME }).locator('.word-tag', { hasText: '已完成' }).waitFor()
   assert.equal(area().records[stored.id].staging, false)
   assert.equal(area().tasks.find((t) => t.id === stored.id)!.status, 10)
   await app.screenshot(page, 'device-maintenance')

@@ -14,7 +14,7 @@ function setup() {
 }
 
 const page = { currentPage: 2, pageSize: 15 }
-const point = { pointCode: 'SB-01', pointId: 7, pointName: '1#泵', pointTypeId: 3, selectType: 1 as const, standardIds: '4,5', sort: 0 }
+const point = { pointCode: 'SB-01', pointId: 7, pointName: '1#泵', pointTypeId: 3, selectType: 1 as const, standardIds: '4,5', standardName: '泵类日检,泵类周检', sort: 0 }
 const newTask = {
   name: '周检',
   content: '泵房巡检',

@@ -46,7 +46,8 @@ export interface InspectionFilter {
   name?: string
   pointCode?: string
   orderNumber?: string
-  department?: string
+  /** Department id. */
+  department?: Id
   $department?: string
   status?: string | number
   $status?: string
@@ -78,6 +79,37 @@ export interface InspectionItem {
   resultData?: string
 }
 
+/** An item of a task in full, as the item page reads it. */
+export interface InspectionItemDetail extends InspectionItem {
+  pointCode?: string
+  /** The device's id. */
+  pointId?: Id
+  /** 1 a device, any other value a facility. */
+  inspectionType?: number | string
+  checkStandard?: string
+  checkMode?: string
+  tools?: string
+  /** Set once the item is recorded. */
+  status?: string
+  remarks?: string
+  /** Photo codes of the device file service. */
+  imageList?: string[]
+  /** The repair work order reported from the item; empty if none. */
+  repairNumber?: string
+}
+
+/** One item's answer, with its remark and photos. */
+export interface ItemResult {
+  /** The item. */
+  id: Id
+  /** The task. */
+  inspectionId: Id
+  remarks: string
+  /** Photo codes. */
+  imageList: string[]
+  resultData: string
+}
+
 /** A device of a new task. */
 export interface NewInspectionPoint {
   pointCode: string
@@ -87,6 +119,8 @@ export interface NewInspectionPoint {
   selectType: 1
   /** Standard ids joined by ",". */
   standardIds: string
+  /** Their names, in the same order. */
+  standardName: string
   /** Position in the task, from 0. */
   sort: number
 }

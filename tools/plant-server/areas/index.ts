@@ -4,11 +4,13 @@ import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
 import * as assets from './assets.ts'
 import * as device from './device.ts'
+import * as deviceInspection from './deviceInspection.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as portal from './portal.ts'
+import * as spare from './spare.ts'
 import * as system from './system.ts'
 
 /** The account the first run offers; the login area accepts it. */
@@ -24,6 +26,8 @@ export const AREAS: readonly Area[] = [
   defineArea('deviceLedger', deviceLedger),
   defineArea('devicePeople', devicePeople),
   defineArea('deviceMaintenance', deviceMaintenance),
+  defineArea('spare', spare),
+  defineArea('deviceInspection', deviceInspection),
   defineArea('assets', assets),
 ]
 

@@ -216,8 +216,9 @@ describe('ledger filter', () => {
     await filter().findAll('.van-field')[2].trigger('click')
     await settle()
     expect(opened.wrapper.find('.mes-tree-picker').text()).toContain('暂无数据')
-    const vm = opened.tp.pages.top!.$vm as unknown as { picker: { columns: unknown[] } }
-    expect(vm.picker.columns).toEqual([])
+    await filter().findAll('.van-field')[3].trigger('click')
+    await settle()
+    expect(opened.wrapper.findAll('.van-picker-column__item')).toHaveLength(0)
     await filter().findAll('input')[0].setValue('SB-1')
     await filter().findAll('.van-button').find((b) => b.text() === '查询')!.trigger('click')
     await settle()

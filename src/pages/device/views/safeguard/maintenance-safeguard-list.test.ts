@@ -33,9 +33,11 @@ const ROWS = [
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
 
+const PDA = { 'pda.enable': true, 'pda.broadcastName': 'scan.rcv.message', 'pda.eventKey': 'barcodeData' }
+
 async function openList(before: (tp: TestPlatform) => void = () => undefined, rows = ROWS) {
   const opened = await openPage(`/${LIST}`, {
-    stored: { token: 'T1', userInfo: { identityId: ME, name: '王建华' } },
+    stored: { token: 'T1', userInfo: { identityId: ME, name: '王建华' }, ...PDA },
     before(tp) {
       before(tp)
       tp.transport.reply(TASKS, ok({ rows, pageInfo: { total: rows.length } }), 100)
@@ -46,8 +48,8 @@ async function openList(before: (tp: TestPlatform) => void = () => undefined, ro
   })
   const page = () => opened.wrapper.find(`[data-route="${LIST}"]`)
   const listAsks = () => opened.tp.transport.requests.filter((r) => r.path === TASKS).map(body)
-  const row = (id: string) => page().findAll('.safeguard-list__row').find((r) => r.text().includes(`WB-${id}`))!
-  const actionsOf = (id: string) => row(id).findAll('.safeguard-list__action')
+  const row = (id: string) => page().findAll('.safeguard-row').find((r) => r.text().includes(`WB-${id}`))!
+  const actionsOf = (id: string) => row(id).findAll('.safeguard-row__action')
   return { ...opened, page, listAsks, row, actionsOf }
 }
 
@@ -197,7 +199,14 @@ describe('scanning into the filter', () => {
 
   const scans: [string, (o: Opened, text: string) => Promise<void>][] = [
     [
-      'a PDA scan',
+      'a PDA broadcast',
+      async (o, text) => {
+        o.tp.android!.broadcast('scan.rcv.message', { barcodeData: text })
+        await settle()
+      },
+    ],
+    [
+      'a PDA scan event',
       async (o, text) => {
         o.tp.events.$emit('safeguardScanEvent', { code: text })
         await settle()

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { PlantResponse } from '../contract.ts'
+import { createPlantHandler } from '../handler.ts'
+import { signedRequest } from '../signing-client.ts'
+import type { InspectionState, InspectionTask, Standard } from './deviceInspection.ts'
+import { DEMO_ACCOUNT } from './index.ts'
+
+interface Page<T> {
+  rows: T[]
+  pageInfo: { total: number }
+}
+
+const bodyOf = <T = unknown>(res: PlantResponse) => JSON.parse(String(res.body)) as { code: number; msg: string; data: T }
+
+async function demo() {
+  const plant = createPlantHandler({ testMode: true })
+  const { data } = bodyOf<{ token: string }>(await plant(signedRequest({ method: 'POST', path: '/system/auth/member/login', data: DEMO_ACCOUNT })))
+  const get = async <T>(path: string) => bodyOf<T>(await plant(signedRequest({ path, token: data.token })))
+  const post = async <T>(path: string, body: unknown = {}) => bodyOf<T>(await plant(signedRequest({ method: 'POST', path, data: body, token: data.token })))
+  const tasks = async (filter: Record<string, unknown> = {}) => (await post<Page<InspectionTask>>('/device/inspection/listMe', { currentPage: 1, pageSize: 100, ...filter })).data
+  const stored = () => (plant.state.deviceInspection as InspectionState).tasks
+  return { plant, get, post, tasks, stored }
+}
+
+const newTask = {
+  name: '泵房周检',
+  content: '按标准检查',
+  department: 109,
+  sequence: 1,
+  startTime: '2026-03-10 08:00:00',
+  stopTime: '2026-03-10 17:00:59',
+  executeUser: 'E10086,E10101',
+  executeUserName: '王建华,卢娜',
+  scanTheCode: 0,
+  forcedCodeScanning: 0,
+  forcedCodeScanningForManager: 0,
+  pointList: [{ pointCode: 'SB-0023', pointId: 'D023', pointName: '1#离心泵', pointTypeId: 31, selectType: 1, standardIds: '3013', standardName: '离心泵日常点检', sort: 0 }],
+}
+
+describe('inspection standards', () => {
+  it('pages twenty standards by name, without their items', async () => {
+    const { post } = await demo()
+    const all = (await post<Page<Standard>>('/device/inspectionStandard/listDeviceStandard', { currentPage: 1, pageSize: 15, name: '' })).data
+    expect(all.pageInfo.total).toBe(20)
+    expect(all.rows).toHaveLength(15)
+    expect(all.rows[0]).not.toHaveProperty('itemList')
+    expect(all.rows.some((s) => !s.remarks)).toBe(true)
+    const named = (await post<Page<Standard>>('/device/inspectionStandard/listDeviceStandard', { currentPage: 1, pageSize: 15, name: '离心泵' })).data
+    expect(named.rows.map((s) => s.name)).toEqual(['离心泵日常点检', '离心泵振动检测'])
+  })
+
+  it('gives a standard’s items of every result type, one without tools, one outside the types and one standard without items', async () => {
+    const { get } = await demo()
+    const details = await Promise.all(Array.from({ length: 20 }, (_, i) => get<Standard>(`/device/inspectionStandard/detail?id=${3001 + i}`)))
+    const items = details.flatMap((d) => d.data.itemList)
+    expect(new Set(items.map((i) => i.resultType))).toEqual(new Set([1, 2, 3, 4, 5]))
+    expect(items.some((i) => !i.tools)).toBe(true)
+    expect(details.filter((d) => d.data.itemList.length === 0)).toHaveLength(1)
+    expect((await get('/device/inspectionStandard/detail?id=1')).code).not.toBe(200)
+  })
+
+  it.each([
+    ['离心泵', 31, ['离心泵日常点检', '离心泵振动检测']],
+    ['压力表', 52, []],
+  ])('gives the standards of the type %s', async (_name, type, names) => {
+    const { get } = await demo()
+    const { data } = await get<Standard[]>(`/device/inspectionStandard/getStandardByDeviceType?deviceTypeId=${type}`)
+    expect(data.map((s) => s.name)).toEqual(names)
+  })
+})
+
+describe('inspection tasks', () => {
+  it('lists tasks of statuses 1, 2, 3, 6, 7 and 10, newest first, some without names, inspectors or finish time', async () => {
+    const { tasks } = await demo()
+    const { rows, pageInfo } = await tasks()
+    expect(pageInfo.total).toBe(18)
+    expect(new Set(rows.map((t) => t.status))).toEqual(new Set([1, 2, 3, 6, 7, 10]))
+    expect(rows.some((t) => !t.name)).toBe(true)
+    expect(rows.some((t) => !t.executeUserName)).toBe(true)
+    expect(rows.some((t) => t.status === 10 && !t.finishTime)).toBe(true)
+    expect(rows.map((t) => t.createTime)).toEqual([...rows.map((t) => t.createTime)].sort().reverse())
+    expect(rows.find((t) => t.id === 5001)).toMatchObject({ executeUser: 'E10086,E10101', executeUserName: '王建华,卢娜', departmentName: '电解一车间' })
+  })
+
+  it.each<[string, Record<string, unknown>, (t: InspectionTask) => boolean]>([
+    ['part of the name', { name: '槽况' }, (t) => t.name.includes('槽况')],
+    ['a point code', { pointCode: 'SB-0023' }, (t) => t.id === 5004],
+    ['part of the number', { orderNumber: 'XJ20260309' }, (t) => t.createTime.startsWith('2026-03-09')],
+    ['a plant and its workshops', { department: 30, $department: '铸造厂' }, (t) => [109, 110, 118].includes(Number(t.department))],
+    ['a status', { status: 3, $status: '超时未开始' }, (t) => t.status === 3],
+    ['empty texts', { name: '', pointCode: '', orderNumber: '', department: '', status: '' }, () => true],
+  ])('filters by %s', async (_name, filter, wanted) => {
+    const { tasks, stored } = await demo()
+    const { rows } = await tasks(filter)
+    expect(rows.map((t) => t.id).sort()).toEqual(stored().filter(wanted).map((t) => t.id).sort())
+    expect(rows.length).toBeGreaterThan(0)
+  })
+
+  it('cancels and deletes a waiting task, and refuses both for a started one', async () => {
+    const { post, stored } = await demo()
+    expect((await post('/device/inspection/stopTask', { id: 5001 })).code).toBe(200)
+    expect(stored().find((t) => t.id === 5001)?.status).toBe(13)
+    expect((await post('/device/inspection/delete', { id: 5002 })).code).toBe(200)
+    expect(stored().some((t) => t.id === 5002)).toBe(false)
+    expect((await post('/device/inspection/stopTask', { id: 5004 })).code).not.toBe(200)
+    expect((await post('/device/inspection/delete', { id: 5004 })).code).not.toBe(200)
+  })
+
+  it('replaces the inspectors on reassignment and answers a text', async () => {
+    const { post, stored } = await demo()
+    const reply = await post<string>('/device/inspection/reassignment', { id: 5003, executeUser: 'E10103,E10104', executeUserName: '陈敏,孙颖' })
+    expect(reply).toMatchObject({ code: 200, data: '任务已转派给陈敏、孙颖' })
+    expect(stored().find((t) => t.id === 5003)).toMatchObject({ executeUser: 'E10103,E10104', executeUserName: '陈敏,孙颖' })
+    expect((await post('/device/inspection/reassignment', { id: 5003, executeUser: '', executeUserName: '' })).code).not.toBe(200)
+  })
+
+  it('stores an added task with a number in status 1, first in the list', async () => {
+    const { post, tasks, stored } = await demo()
+    expect((await post('/device/inspection/add', newTask)).code).toBe(200)
+    const added = stored().at(-1)!
+    expect(added).toMatchObject({ ...newTask, status: 1, departmentName: '铸造一车间', finishTime: '' })
+    expect(added.orderNumber).toMatch(/^XJ\d{8}0019$/)
+    expect((await tasks()).rows[0].id).toBe(added.id)
+  })
+
+  it.each([
+    ['without points', { pointList: [] }],
+    ['with a point without standards', { pointList: [{ ...newTask.pointList[0], standardIds: '' }] }],
+    ['without inspectors', { executeUser: '', executeUserName: '' }],
+    ['without a name', { name: '' }],
+  ])('refuses a task %s', async (_name, change) => {
+    const { post, stored } = await demo()
+    const before = stored().length
+    const reply = await post('/device/inspection/add', { ...newTask, ...change })
+    expect(reply.code).not.toBe(200)
+    expect(reply.msg).toBeTruthy()
+    expect(stored()).toHaveLength(before)
+  })
+})
