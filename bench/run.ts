@@ -123,6 +123,8 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => standardsFigure(ctx, INSPECTION.points),
     baseline: (ctx) => standardsFigure(ctx, 1),
+  },
+  {
     name: `count-task detail opened on ${COUNTING.items} items, median push to the view filled`,
     unit: 'ms',
     run: (ctx) => countingFigure(ctx, 'detail', COUNTING.items),
