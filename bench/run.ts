@@ -9,6 +9,7 @@ import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { calibrationListFigure } from './calibrationList.ts'
 import { listFigure } from './safeguardList.ts'
 import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
+import { COUNTING, countingFigure } from './assets.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 
@@ -143,6 +144,24 @@ export const entries: BenchEntry[] = [
     run: (ctx) => calibrationListFigure(ctx, 'list'),
     baseline: (ctx) => calibrationListFigure(ctx, 'plain'),
   },
+  {
+    name: `count-task detail opened on ${COUNTING.items} items, median push to the view filled`,
+    unit: 'ms',
+    run: (ctx) => countingFigure(ctx, 'detail', COUNTING.items),
+    baseline: (ctx) => countingFigure(ctx, 'detail', COUNTING.small),
+  },
+  {
+    name: `count-by-scan page opened on ${COUNTING.items} items, median push to the view filled`,
+    unit: 'ms',
+    run: (ctx) => countingFigure(ctx, 'scan', COUNTING.items),
+    baseline: (ctx) => countingFigure(ctx, 'scan', COUNTING.small),
+  },
+  {
+    name: `count-by-scan reload after a scan on ${COUNTING.items} items, median`,
+    unit: 'ms',
+    run: (ctx) => countingFigure(ctx, 'rescan', COUNTING.items),
+    baseline: (ctx) => countingFigure(ctx, 'rescan', COUNTING.small),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -188,6 +207,7 @@ async function main(): Promise<void> {
   console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
   console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
   console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
+  console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
 }
 
 await main()

@@ -32,6 +32,7 @@ test('the portal tile opens the equipment home with the allowed sections, tiles 
     ['维保', [['维保记录', '3'], ['维保标准', null]]],
     ['设备检修', [['检修任务', '5']]],
     ['备件管理', [['备件台账', null], ['备件入库', null], ['备件出库', null], ['备件盘点', '1'], ['备件编码', null]]],
+    ['固定资产', [['固定资产盘点任务', '4']]],
   ])
   assert.equal(await home.locator('.van-swipe-item img').count(), 3)
   const badges = app.serverLog().filter((r) => r.path === '/device/taskBadgeNumber/getNumber')

@@ -44,6 +44,12 @@ export interface AssetRecord {
   id: Id
   code?: string
   name: string
+  specifications?: string
+  /** The asset category's id and name. */
+  type?: Id
+  typeName?: string
+  locationId?: Id
+  locationName?: string
   checked?: boolean
 }
 

@@ -15,6 +15,8 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-beijianchuku': 'send-gift-o',
   'icon-beijianpandian': 'completed-o',
   'icon-beijianbianma': 'label-o',
+  'icon-gudingzichan': 'home-o',
+  'icon-zichanpandian': 'passed',
 }
 
 /** Shown for a glyph the table does not know. */

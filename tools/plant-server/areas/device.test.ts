@@ -95,6 +95,7 @@ describe('device area', () => {
       ['设备检修', 'device-repair', ['maintenanceRepair']],
       ['设备检定', 'device-calibration', ['meteringCalibration', 'specialCalibration']],
       ['备件管理', 'device-spare', ['spareInfo', 'spareWarehouseWarrant', 'spareStockOut', 'device-spare-check', 'spareItem']],
+      ['固定资产', 'device-fixed-assets', ['assetsCheck']],
     ])
     const shown = device.children!.flatMap((g) => g.children!).filter((e) => e.permission !== 'inspectionStatistics')
     for (const entry of shown) {

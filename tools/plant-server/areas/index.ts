@@ -2,6 +2,7 @@
 // `routes` and, when it keeps data, `fixtures()`.
 import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
+import * as assets from './assets.ts'
 import * as device from './device.ts'
 import * as deviceCalibration from './deviceCalibration.ts'
 import * as deviceDetail from './deviceDetail.ts'
@@ -35,6 +36,7 @@ export const AREAS: readonly Area[] = [
   defineArea('deviceFiles', deviceFiles),
   defineArea('deviceCalibration', deviceCalibration),
   defineArea('repair', repair),
+  defineArea('assets', assets),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */

@@ -1,6 +1,6 @@
 // What the picker rows show, and the filters the pickers start from.
 import type { DeviceInfo } from '@/api/device/inspectionTypes'
-import type { Employee, Enterprise, PersonFilter } from '@/api/device/selectorTypes'
+import type { AssetRecord, Employee, Enterprise, PersonFilter } from '@/api/device/selectorTypes'
 
 /** "M" is a man; any other value, none included, a woman. */
 export const sexText = (sex: unknown): string => (sex === 'M' ? '男' : '女')
@@ -47,3 +47,7 @@ export const deviceFilter = () => ({ name: '', type: '' as string | number, type
 
 /** A person of the look-up by codes, named as the list names people. */
 export const withEmployeeName = (person: Employee): Employee => ({ ...person, employeeName: person.employeeName || person.name || '' })
+
+export const assetTitle = (row: AssetRecord): string => `固定资产名称：${text(row.name)}`
+
+export const assetLines = (row: AssetRecord): string[] => [`编码：${text(row.code)}`]
