@@ -7,6 +7,7 @@ import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
+import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 
 export interface Figure {
@@ -110,6 +111,12 @@ export const entries: BenchEntry[] = [
     run: (ctx) => standardsFigure(ctx, INSPECTION.points),
     baseline: (ctx) => standardsFigure(ctx, 1),
   },
+  {
+    name: `answers ticked and typed on an inspection point of ${POINT_BENCH.items} items, CPU ÷${POINT_BENCH.cpuSlowdown}, median input to shown`,
+    unit: 'ms',
+    run: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.items),
+    baseline: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.baselineItems),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -152,6 +159,7 @@ async function main(): Promise<void> {
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
   console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
+  console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
 }
 
 await main()
