@@ -1,11 +1,11 @@
 // The inspection point page in the built app on the stand-in server: answers
 // ticked and typed on a point of 60 items, against the same on a point of 4.
 import type { Page } from 'playwright-core'
-import { newMobileContext } from '../e2e/browser.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown } from '../e2e/roads.ts'
+import { shown } from '../e2e/roads.ts'
 import type { InspectionDetail, InspectionState, InspectionTask } from '../tools/plant-server/areas/deviceInspection.ts'
 import type { BenchContext } from './context.ts'
 import { median } from './coldstart.ts'
+import { openTasks, p95, slowDown } from './inspection.ts'
 import type { Figure } from './run.ts'
 
 export const POINT_BENCH = { cpuSlowdown: 4, items: 60, baselineItems: 4, answers: 60 }
@@ -14,9 +14,6 @@ const LIST = 'pages/device/views/inspection/device-inspection-list'
 const DETAILS = 'pages/device/views/inspection/details/device-inspection-list'
 const POINT = 'pages/device/views/inspection/edit/device-inspection-point'
 const TASK_NAME = '巡检点性能测试'
-
-/** The 95th percentile of the times. */
-const p95 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * 0.95))] ?? NaN
 
 /** Items of the four kinds in turn: single, multiple, number, text. */
 function benchItems(taskId: number, count: number): InspectionDetail[] {
@@ -58,27 +55,17 @@ function benchTask(first: InspectionTask, items: number): InspectionTask {
   }
 }
 
+/** A fresh page logged in on the point page of a task with one point of `items` items. */
 async function openPoint(ctx: BenchContext, items: number) {
-  const server = await ctx.appServer()
-  server.handler.reset()
-  const inspection = server.handler.state.deviceInspection as InspectionState
-  inspection.tasks.push(benchTask(inspection.tasks[0]!, items))
-  const context = await newMobileContext(await ctx.browser())
-  const page = await context.newPage()
-  await page.goto(server.url)
-  await logIn(page)
-  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
-  await shown(page, DEVICE_HOME).getByRole('button', { name: '点巡检任务' }).click()
+  const { context, page } = await openTasks(ctx, (state) => {
+    const inspection = state.deviceInspection as InspectionState
+    inspection.tasks.push(benchTask(inspection.tasks[0]!, items))
+  })
   await shown(page, LIST).locator('.task-list__row', { hasText: TASK_NAME }).locator('.task-list__card').click()
   await shown(page, DETAILS).locator('.task-detail__point-card', { hasText: '1#巡检泵' }).click()
   await shown(page, POINT).locator('.point-item').nth(items - 1).waitFor()
   await page.locator(`.mes-page[data-route="${POINT}"] .van-overlay`).waitFor({ state: 'hidden' })
   return { context, page }
-}
-
-async function slowDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: POINT_BENCH.cpuSlowdown })
 }
 
 /**
@@ -113,7 +100,7 @@ function answerOnce(page: Page, at: number, round: number): Promise<number> {
 export async function pointAnswersFigure(ctx: BenchContext, items: number): Promise<Figure> {
   const { context, page } = await openPoint(ctx, items)
   try {
-    await slowDown(page)
+    await slowDown(page, POINT_BENCH.cpuSlowdown)
     const times: number[] = []
     for (let i = 0; i < POINT_BENCH.answers; i++) times.push(await answerOnce(page, i % items, Math.floor(i / items)))
     return { value: median(times), note: `${items} items, ${times.length} answers, 95th percentile ${p95(times).toFixed(0)} ms` }

@@ -4,6 +4,7 @@ import type { InspectionPoint, InspectionTask } from '@/api/device/inspectionTyp
 import { START_STATUSES } from '@/components/task-but/statuses'
 import { isExecutor } from '@/utils/executor'
 import { TASK_STATUS } from '../../../constants'
+import type { InfoRow, RowValue } from '../InfoCells.vue'
 
 export const DETAIL_TEXT = {
   tabs: ['基本信息', '巡检点列表'],
@@ -26,23 +27,11 @@ export const TAB = { info: 0, points: 1 } as const
 
 export const POINT_PAGE = '/pages/device/views/inspection/edit/device-inspection-point'
 
-/** What a row shows: a field's text or number, or nothing. */
-export type RowValue = string | number | null | undefined
-
-/** A row of "基本信息": a task field shown as text, or the status tag. */
-export interface InfoRow {
-  label: string
-  value?: RowValue
-  /** Cut to one line; the inspectors show in full. */
-  omit: boolean
-  /** The status row shows the tag instead of a text. */
-  tag?: boolean
-}
 
 /** How a flag or order code of the task reads: the option table and the code. */
 type OptionText = (value: unknown, key: string) => string
 
-/** The rows of "基本信息", in this order. */
+/** The rows of "基本信息", in this order; the inspectors show in full, the status as its tag. */
 export function infoRows(task: Partial<InspectionTask>, option: OptionText): InfoRow[] {
   const text = (label: string, value: RowValue, omit = true): InfoRow => ({ label, value, omit })
   return [
@@ -59,7 +48,7 @@ export function infoRows(task: Partial<InspectionTask>, option: OptionText): Inf
     text('部门负责人强制扫码:', option(task.forcedCodeScanningForManager, 'forcedCodeScanningForManager')),
     text('巡检人强制扫码:', option(task.forcedCodeScanning, 'forcedCodeScanning')),
     text('扫码状态:', option(task.scanTheCode, 'scanTheCode')),
-    { label: DETAIL_TEXT.status, omit: true, tag: true },
+    { label: DETAIL_TEXT.status, slot: 'status' },
     text('完成时间:', task.finishTime),
   ]
 }

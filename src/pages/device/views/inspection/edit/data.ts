@@ -3,7 +3,7 @@
 import type { FieldRule } from 'vant'
 import type { InspectionItemDetail } from '@/api/device/inspectionTypes'
 import { TASK_STATUS } from '../../../constants'
-import type { RowValue } from '../details/data'
+import type { InfoRow, RowValue } from '../InfoCells.vue'
 import { KIND, isChoice } from './answers'
 
 export const CARD_TEXT = {
@@ -69,10 +69,10 @@ export function isRecording(status: unknown): boolean {
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
 
-/** The read-only rows at the top of the item page. */
-export function itemRows(item: Partial<InspectionItemDetail>): { label: string; value: RowValue; omit: boolean }[] {
-  const row = (label: string, value: RowValue, omit = true) => ({ label, value, omit })
-  return [
+/** The read-only rows of the item page; while it only shows, the answer, the repair and the photos follow. */
+export function itemRows(item: Partial<InspectionItemDetail>, editing: boolean, repaired: boolean): InfoRow[] {
+  const row = (label: string, value: RowValue, omit = true): InfoRow => ({ label, value, omit })
+  const top = [
     row('点名称:', item.pointName),
     row('点编码:', item.pointCode),
     row('点类型:', Number(item.inspectionType) === 1 ? '设备' : '设施'),
@@ -81,6 +81,13 @@ export function itemRows(item: Partial<InspectionItemDetail>): { label: string; 
     row('点检方法:', item.checkMode),
     row('点检工具:', item.tools),
     row('巡检状态:', isSet(item.status) && String(item.status) !== '0' ? '已完成' : '未完成'),
+  ]
+  if (editing) return top
+  return [
+    ...top,
+    row(ITEM_TEXT.resultLabel, item.resultData, false),
+    ...(repaired ? [{ label: ITEM_TEXT.repair, slot: 'repair' }] : []),
+    { label: ITEM_TEXT.photos, slot: 'photos' },
   ]
 }
 

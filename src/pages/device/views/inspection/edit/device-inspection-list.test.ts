@@ -55,8 +55,8 @@ async function openItem({ item = detail(), reply = found(item), query = {}, befo
   await tp.pages.navigateTo({ url: `/${ITEM}?${q}` })
   await settle()
   const page = () => wrapper.find(`[data-route="${ITEM}"]`)
-  const rows = () => page().findAll('.item-page__row').map((r) => [r.find('.item-page__label').text(), r.find('.item-page__value').exists() ? r.find('.item-page__value').text() : ''])
-  const options = () => page().findAll('.item-page__option')
+  const rows = () => page().findAll('.info-cells__row').map((r) => [r.find('.info-cells__label').text(), r.find('.info-cells__value').exists() ? r.find('.info-cells__value').text() : ''])
+  const options = () => page().findAll('.answer-options__option')
   const option = (text: string) => options().find((o) => o.text() === text)!
   const ticked = () => options().filter((o) => o.attributes('aria-checked') === 'true').map((o) => o.text())
   const button = (text: string) => page().findAll('.item-page__bar .van-button').find((b) => b.text() === text)!

@@ -52,7 +52,7 @@ async function openPoint({ items = FOUR, query = {}, before }: Options = {}) {
   const page = () => wrapper.find(`[data-route="${POINT}"]`)
   const cards = () => page().findAll('.point-item')
   const card = (id: number) => cards().find((c) => c.find('.point-item__title').text() === `点检部位: 部位${id}`)!
-  const optionOf = (id: number, text: string) => card(id).findAll('.point-item__option').find((o) => o.text() === text)!
+  const optionOf = (id: number, text: string) => card(id).findAll('.answer-options__option').find((o) => o.text() === text)!
   const choose = async (id: number, text: string) => {
     await optionOf(id, text).trigger('click')
     await settle()
@@ -63,7 +63,7 @@ async function openPoint({ items = FOUR, query = {}, before }: Options = {}) {
   }
   const ticked = (id: number) =>
     card(id)
-      .findAll('.point-item__option')
+      .findAll('.answer-options__option')
       .filter((o) => o.attributes('aria-checked') === 'true')
       .map((o) => o.text())
   const typed = (id: number) => (card(id).find('input').element as HTMLInputElement).value
@@ -140,7 +140,7 @@ describe('inspection point: what it shows', () => {
     ['a kind past text', item(1, 5, { resultData: '已清理' }), { typed: '已清理' }],
   ])('shows %s', async (_name, given, expected) => {
     const { card, ticked, typed } = await openPoint({ items: [given] })
-    if (expected.options) expect(card(1).findAll('.point-item__option').map((o) => o.text())).toEqual(expected.options)
+    if (expected.options) expect(card(1).findAll('.answer-options__option').map((o) => o.text())).toEqual(expected.options)
     if (expected.ticked) expect(ticked(1)).toEqual(expected.ticked)
     if (expected.typed !== undefined) expect(typed(1)).toBe(expected.typed)
   })
