@@ -275,3 +275,23 @@ describe('running an inspection task', () => {
     expect((await get('/device/inspection/inspectionDetail?id=1')).code).not.toBe(200)
   })
 })
+
+describe('faults of an inspection run', () => {
+  it.each([
+    ['an item save refused with its own code', '/device/inspection/updateDetail', { code: 1003199, msg: '巡检项已锁定' }],
+    ['a point save refused once', '/device/inspection/updateDetailList', { code: 1003198, msg: '保存失败，请重试' }],
+    ['a point load that fails', '/device/inspection/getInspectionDetailByPointCode', { status: 500 }],
+  ])('%s, then the route answers again', async (_name, path, fault) => {
+    const { plant, post } = await demo()
+    const [item] = (await post<InspectionDetail[]>('/device/inspection/getInspectionDetailByPointCode', { inspectionId: 5004, pointCode: 'SB-0025' })).data
+    const body =
+      path === '/device/inspection/updateDetail'
+        ? { id: item!.id, inspectionId: 5004, remarks: '', imageList: [], resultData: '正常' }
+        : path === '/device/inspection/updateDetailList'
+          ? { id: 5004, detailList: [{ id: item!.id, resultData: '正常' }] }
+          : { inspectionId: 5004, pointCode: 'SB-0025' }
+    plant.fault({ match: path, times: 1, ...fault })
+    expect((await post(path, body)).code).not.toBe(200)
+    expect((await post(path, body)).code).toBe(200)
+  })
+})
