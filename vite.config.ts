@@ -103,6 +103,8 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // Fake timers make the tests fast; the limit only guards a first import on a busy machine.
+    testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
     projects: [
       {

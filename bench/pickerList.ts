@@ -9,7 +9,7 @@ import type { Figure } from './run.ts'
 export const SCROLLS = { cpuSlowdown: 4, runs: 3 }
 
 /** The 95th percentile of the sorted times. */
-const p95 = (sorted: number[]) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN
+export const p95 = (sorted: number[]) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN
 
 /** The 95th-percentile time between frames while the list scrolls to its end, over a few runs in one fresh page. */
 export async function scrollFigure(ctx: BenchContext, mode: ScrollMode): Promise<Figure> {

@@ -6,9 +6,12 @@ import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
+import { calibrationListFigure } from './calibrationList.ts'
+import { listFigure } from './safeguardList.ts'
 import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
 import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
+import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -100,6 +103,18 @@ export const entries: BenchEntry[] = [
     baseline: (ctx) => scrollFigure(ctx, 'plain'),
   },
   {
+    name: `maintenance task list scrolled with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} scrolls`,
+    unit: 'ms',
+    run: (ctx) => listFigure(ctx, 'rows', 'scroll'),
+    baseline: (ctx) => listFigure(ctx, 'plain', 'scroll'),
+  },
+  {
+    name: `maintenance task list, 300 rows, five rows swiped open, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
+    unit: 'ms',
+    run: (ctx) => listFigure(ctx, 'rows', 'swipe'),
+    baseline: (ctx) => listFigure(ctx, 'plain', 'swipe'),
+  },
+  {
     name: `inspection task list scrolled and swiped with ${INSPECTION.tasks} rows, CPU ÷${INSPECTION.cpuSlowdown}, 95th-percentile frame`,
     unit: 'ms',
     run: taskListFigure,
@@ -110,6 +125,24 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => standardsFigure(ctx, INSPECTION.points),
     baseline: (ctx) => standardsFigure(ctx, 1),
+  },
+  {
+    name: `device page, scrolling a tab of ${DEVICE_PAGE.longTab} rows, CPU ÷${DEVICE_PAGE.cpuSlowdown}, 95th percentile frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'scroll'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'scroll'),
+  },
+  {
+    name: `device page, switching tabs with ${DEVICE_PAGE.longTab} rows loaded, CPU ÷${DEVICE_PAGE.cpuSlowdown}, median to the next frame`,
+    unit: 'ms',
+    run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'switch'),
+    baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'switch'),
+  },
+  {
+    name: `calibration list scrolled and swiped with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
+    unit: 'ms',
+    run: (ctx) => calibrationListFigure(ctx, 'list'),
+    baseline: (ctx) => calibrationListFigure(ctx, 'plain'),
   },
   {
     name: `answers ticked and typed on an inspection point of ${POINT_BENCH.items} items, CPU ÷${POINT_BENCH.cpuSlowdown}, median input to shown`,
@@ -158,7 +191,10 @@ async function main(): Promise<void> {
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
+  console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
   console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
+  console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
+  console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
 }
 

@@ -30,6 +30,7 @@ test('the portal tile opens the equipment home with the allowed sections, tiles 
     ['设备台账', [['设备台账', null]]],
     ['点巡检', [['点巡检任务', '99+'], ['点巡检标准', null]]],
     ['维保', [['维保记录', '3'], ['维保标准', null]]],
+    ['备件管理', [['备件台账', null], ['备件入库', null], ['备件出库', null], ['备件盘点', '1'], ['备件编码', null]]],
   ])
   assert.equal(await home.locator('.van-swipe-item img').count(), 3)
   const badges = app.serverLog().filter((r) => r.path === '/device/taskBadgeNumber/getNumber')

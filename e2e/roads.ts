@@ -27,3 +27,12 @@ export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']
   await touch('touchEnd', 0)
   await cdp.detach()
 }
+
+/** The tab bar's scan button; without a camera the code is typed. */
+export async function scanByHand(page: Page, text: string) {
+  await page.locator('.mes-tab-bar__mid').click()
+  const input = page.getByPlaceholder('请输入编码')
+  await input.waitFor()
+  await input.fill(text)
+  await page.getByRole('button', { name: '确定' }).click()
+}

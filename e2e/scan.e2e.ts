@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import { setupBrowser, type Page } from './harness.ts'
+import { scanByHand } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -11,15 +12,6 @@ async function logIn(page: Page) {
   await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
   await login.getByRole('button', { name: '登录' }).click()
   await page.locator('.mes-tab-bar').waitFor()
-}
-
-/** The scan button opens the scanner; without a camera the code is typed. */
-async function scanByHand(page: Page, text: string) {
-  await page.locator('.mes-tab-bar__mid').click()
-  const input = page.getByPlaceholder('请输入编码')
-  await input.waitFor()
-  await input.fill(text)
-  await page.getByRole('button', { name: '确定' }).click()
 }
 
 const attempts = (page: Page) => page.evaluate(() => (window as unknown as { __mesNavigation: { url: string }[] }).__mesNavigation)

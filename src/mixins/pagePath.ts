@@ -51,3 +51,8 @@ export async function goBackOnce(vm: object): Promise<void> {
   leaving.add(vm)
   if (!(await goBack())) leaving.delete(vm)
 }
+
+/** Whether `vm` is the page on top of the stack. */
+export function isTopPage(vm: ComponentPublicInstance): boolean {
+  return pages.getCurrentPages().at(-1)?.$vm === vm
+}

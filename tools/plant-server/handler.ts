@@ -1,9 +1,10 @@
-// The plant server's in-process handler: test controls, the privacy page,
+// The plant server's in-process handler: test controls, the privacy and preview pages,
 // the built app's files and the API routes of every area, each checked
 // by its kind (routes.ts `RouteKind`) before it runs.
 import type { PlantHandler, PlantRequest, PlantResponse } from './contract.ts'
 import { AREAS, knowsToken } from './areas/index.ts'
 import { applyFault, createFaultQueue, readFault, type Fault } from './faults.ts'
+import { PREVIEW_PATH, previewPage } from './preview.ts'
 import { privacyPage } from './privacy.ts'
 import { createRouteTable, type RouteMatch } from './route-table.ts'
 import { json, ok, sessionExpired, type Area, type PlantState, type Route, type RouteContext } from './routes.ts'
@@ -181,6 +182,7 @@ export function createPlantHandler(options: PlantHandlerOptions = {}): PlantServ
     const reads = method === 'GET' || method === 'HEAD'
     if (path.startsWith('/__plant__/')) return controls(req, method, path)
     if (reads && (path === '/conceal' || path === '/conceal/')) return privacyPage(method)
+    if (reads && path === PREVIEW_PATH) return previewPage(req, state, sessionKnown)
     if (reads && options.distDir) {
       const served = await serveStatic(options.distDir, method, req.path)
       if (served) return served

@@ -55,35 +55,78 @@ export interface PageQuery {
   pageSize: number
 }
 
-/** A spare item code (the spare item picker). */
+/** A number the server may send as text. */
+export type Num = number | string
+
+/** How a spare's stock is counted: 1 whole numbers, 2 decimals. */
+export type StockType = 1 | 2
+
+/** A spare item code: the master record of one kind of spare part. */
 export interface SpareItem {
   id: string | number
-  code: string
   name: string
-  model?: string
+  code: string
+  /** Category id and name, from the spare category tree. */
+  type?: string | number
+  typeName?: string
   unit?: string
+  model?: string
+  /** Unit price in yuan. */
+  price?: Num
+  stockType?: StockType | Num | null
+  limitMini?: Num | null
+  limitMax?: Num | null
+  /** Image codes of the device file service. */
+  imgList?: string[] | null
+  warehouseName?: string
+  // The server's own fields, sent back unchanged on an edit.
+  createTime?: string
+  updateTime?: string
+  deleted?: Num
+  deptId?: Num
+  identityId?: string
+  tenantId?: Num
 }
 
-/** A spare stock row (the spare stock pickers). */
+/** A stock record: one spare item in one warehouse, possibly on one shelf. */
 export interface SpareInfo {
   id: string | number
-  code: string
+  itemId?: string | number
   name: string
+  code: string
+  type?: string | number
+  typeName?: string
   model?: string
   unit?: string
+  price?: Num
+  /** Quantity in stock. */
+  stock?: Num | null
+  /** One image code. */
+  image?: string | null
   warehouseId?: string | number
   warehouseName?: string
-  shelvesId?: string | number
-  shelvesName?: string
-  stockNum?: number
+  /** Both empty for a record on no shelf. */
+  shelvesId?: string | number | null
+  shelvesName?: string | null
+  limitMini?: Num | null
+  limitMax?: Num | null
+  /** The item record, in the reply of the look-up by label. */
+  spareItem?: SpareItem
 }
 
 /** A stock-out order of the user (the stock-out picker). */
 export interface SpareStockOut {
   id: string | number
   orderNumber: string
-  status?: number
+  /** Names the spares taken. */
+  detailStr?: string
+  /** Stock-out type, an id of the `outType` option list. */
+  outType?: Num | null
+  createUser?: string
+  /** Date and time, the date first. */
   createTime?: string
+  status?: Num
+  result?: Num
 }
 
 /** A project (the project picker). */

@@ -9,6 +9,11 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-weibaobiaozhun': 'bookmark-o',
   'icon-jiliangjianding': 'aim',
   'icon-tezhongjianding': 'shield-o',
+  'icon-beijiantaizhang': 'balance-list-o',
+  'icon-beijianruku': 'logistics',
+  'icon-beijianchuku': 'send-gift-o',
+  'icon-beijianpandian': 'completed-o',
+  'icon-beijianbianma': 'label-o',
 }
 
 /** Shown for a glyph the table does not know. */

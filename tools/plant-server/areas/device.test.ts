@@ -93,6 +93,7 @@ describe('device area', () => {
       ['点巡检', 'device:inspection', ['inspection', 'inspectionStatistics', 'inspectionStandard']],
       ['维保', 'device-maintenance', ['maintenanceSafeguard', 'safeguardStandard']],
       ['设备检定', 'device-calibration', ['meteringCalibration', 'specialCalibration']],
+      ['备件管理', 'device-spare', ['spareInfo', 'spareWarehouseWarrant', 'spareStockOut', 'device-spare-check', 'spareItem']],
     ])
     const shown = device.children!.flatMap((g) => g.children!).filter((e) => e.permission !== 'inspectionStatistics')
     for (const entry of shown) {

@@ -3,11 +3,16 @@
 import { defineArea, type Area, type PlantState } from '../routes.ts'
 import * as account from './account.ts'
 import * as device from './device.ts'
+import * as deviceCalibration from './deviceCalibration.ts'
+import * as deviceDetail from './deviceDetail.ts'
+import * as deviceFiles from './deviceFiles.ts'
 import * as deviceInspection from './deviceInspection.ts'
 import * as deviceLedger from './deviceLedger.ts'
+import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as portal from './portal.ts'
+import * as spare from './spare.ts'
 import * as system from './system.ts'
 
 /** The account the first run offers; the login area accepts it. */
@@ -22,7 +27,12 @@ export const AREAS: readonly Area[] = [
   defineArea('device', device),
   defineArea('deviceLedger', deviceLedger),
   defineArea('devicePeople', devicePeople),
+  defineArea('deviceMaintenance', deviceMaintenance),
+  defineArea('spare', spare),
   defineArea('deviceInspection', deviceInspection),
+  defineArea('deviceDetail', deviceDetail),
+  defineArea('deviceFiles', deviceFiles),
+  defineArea('deviceCalibration', deviceCalibration),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */

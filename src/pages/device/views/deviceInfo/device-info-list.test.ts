@@ -174,7 +174,7 @@ describe('ledger filter', () => {
     await filter().findAll('.van-field')[2].trigger('click')
     await settle()
     await wrapper.findAll('.mes-tree-picker__node').find((n) => n.text() === '电解一厂')!.trigger('click')
-    await wrapper.find('.mes-tree-picker__confirm').trigger('click')
+    await wrapper.find('.mes-tree-picker .mes-popup-bar__confirm').trigger('click')
     await filter().findAll('.van-field')[3].trigger('click')
     await settle()
     await wrapper.findAll('.van-picker-column__item').find((n) => n.text() === '维修')!.trigger('click')
