@@ -36,7 +36,7 @@ async function openTask(page: Page) {
   await shown(page, DEVICE_HOME).getByRole('button', { name: '点巡检任务' }).click()
   await shown(page, LIST).locator('.task-list__row', { hasText: TASK.name }).locator('.task-list__card').click()
   const details = shown(page, DETAILS)
-  await details.locator('.info-cells__row', { hasText: `任务名称:${TASK.name}` }).waitFor()
+  await details.locator('.info-rows__row', { hasText: `任务名称:${TASK.name}` }).waitFor()
   await loaded(page)
   return details
 }
@@ -119,7 +119,7 @@ test('an inspector scans, starts, records two points with a photo and a remark, 
   uploadsAnswer()
   await card(page, '电解槽紧固件').getByRole('button', { name: '详情：电解槽紧固件' }).click()
   const item = shown(page, ITEM)
-  await item.locator('.info-cells__row', { hasText: '电解槽紧固件' }).waitFor()
+  await item.locator('.info-rows__row', { hasText: '电解槽紧固件' }).waitFor()
   await loaded(page)
   assert.deepEqual(JSON.parse(sent('/device/inspection/updateDetailList').at(-1)!.body).detailList.length, 1)
   await item.getByRole('radio', { name: ending('松动') }).click()

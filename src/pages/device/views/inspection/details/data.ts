@@ -4,7 +4,7 @@ import type { InspectionPoint, InspectionTask } from '@/api/device/inspectionTyp
 import { START_STATUSES } from '@/components/task-but/statuses'
 import { isExecutor } from '@/utils/executor'
 import { TASK_STATUS } from '../../../constants'
-import type { InfoRow, RowValue } from '../InfoCells.vue'
+import type { InfoRow } from '../../../components/info-rows/types'
 
 export const DETAIL_TEXT = {
   tabs: ['基本信息', '巡检点列表'],
@@ -33,7 +33,7 @@ type OptionText = (value: unknown, key: string) => string
 
 /** The rows of "基本信息", in this order; the inspectors show in full, the status as its tag. */
 export function infoRows(task: Partial<InspectionTask>, option: OptionText): InfoRow[] {
-  const text = (label: string, value: RowValue, omit = true): InfoRow => ({ label, value, omit })
+  const text = (title: string, value: InfoRow['value'], whole = false): InfoRow => ({ title, value, whole })
   return [
     text('任务名称:', task.name),
     text('巡检编号:', task.orderNumber),
@@ -43,12 +43,12 @@ export function infoRows(task: Partial<InspectionTask>, option: OptionText): Inf
     text('任务下发时间:', task.createTime),
     text('任务开始时间:', task.startTime),
     text('任务截止时间:', task.stopTime),
-    text('巡检人:', task.executeUserName, false),
+    text('巡检人:', task.executeUserName, true),
     text('负责部门:', task.departmentName),
     text('部门负责人强制扫码:', option(task.forcedCodeScanningForManager, 'forcedCodeScanningForManager')),
     text('巡检人强制扫码:', option(task.forcedCodeScanning, 'forcedCodeScanning')),
     text('扫码状态:', option(task.scanTheCode, 'scanTheCode')),
-    { label: DETAIL_TEXT.status, slot: 'status' },
+    { title: DETAIL_TEXT.status, slot: 'status' },
     text('完成时间:', task.finishTime),
   ]
 }

@@ -120,7 +120,7 @@ describe('inspection task details: what the task and the user allow', () => {
 
   it('shows the basic information in order, the option texts and the status tag', async () => {
     const { page } = await openDetails({ given: task({ status: 1, sequence: 3, finishTime: '' }) })
-    const rows = page().findAll('.info-cells__row').map((r) => [r.find('.info-cells__label').text(), r.find('.info-cells__value').text()])
+    const rows = page().findAll('.info-rows__row').map((r) => [r.find('dt').text(), r.find('dd').text()])
     expect(rows).toEqual([
       ['任务名称:', '泵房日检'],
       ['巡检编号:', 'XJ202603090007'],
@@ -138,7 +138,7 @@ describe('inspection task details: what the task and the user allow', () => {
       ['任务状态:', '待开始'],
       ['完成时间:', '-'],
     ])
-    expect(page().findAll('.info-cells__row')[8]!.find('.empty-span').classes()).not.toContain('empty-span--omit')
+    expect(page().findAll('.info-rows__row')[8]!.find('.empty-span').classes()).not.toContain('empty-span--omit')
   })
 
   it('lists the points numbered, with their progress green when complete and red otherwise', async () => {
@@ -169,7 +169,7 @@ describe('inspection task details: what the task and the user allow', () => {
     await tp.pages.navigateBack({ delta: 1 })
     await settle()
     expect(buttons()).toEqual(['完成巡检'])
-    expect(page().find('.info-cells__row').text()).toContain('泵房日检')
+    expect(page().find('.info-rows__row').text()).toContain('泵房日检')
     expect(tp.feedback.loading).toBe(false)
   })
 })

@@ -3,7 +3,7 @@
 import type { FieldRule } from 'vant'
 import type { InspectionItemDetail } from '@/api/device/inspectionTypes'
 import { TASK_STATUS } from '../../../constants'
-import type { InfoRow, RowValue } from '../InfoCells.vue'
+import type { InfoRow } from '../../../components/info-rows/types'
 import { KIND, isChoice } from './answers'
 
 export const CARD_TEXT = {
@@ -71,13 +71,13 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 
 /** The read-only rows of the item page; while it only shows, the answer, the repair and the photos follow. */
 export function itemRows(item: Partial<InspectionItemDetail>, editing: boolean, repaired: boolean): InfoRow[] {
-  const row = (label: string, value: RowValue, omit = true): InfoRow => ({ label, value, omit })
+  const row = (title: string, value: InfoRow['value'], whole = false): InfoRow => ({ title, value, whole })
   const top = [
     row('点名称:', item.pointName),
     row('点编码:', item.pointCode),
     row('点类型:', Number(item.inspectionType) === 1 ? '设备' : '设施'),
-    row('点检部位:', item.position, false),
-    row('点检标准:', item.checkStandard, false),
+    row('点检部位:', item.position, true),
+    row('点检标准:', item.checkStandard, true),
     row('点检方法:', item.checkMode),
     row('点检工具:', item.tools),
     row('巡检状态:', isSet(item.status) && String(item.status) !== '0' ? '已完成' : '未完成'),
@@ -85,9 +85,9 @@ export function itemRows(item: Partial<InspectionItemDetail>, editing: boolean, 
   if (editing) return top
   return [
     ...top,
-    row(ITEM_TEXT.resultLabel, item.resultData, false),
-    ...(repaired ? [{ label: ITEM_TEXT.repair, slot: 'repair' }] : []),
-    { label: ITEM_TEXT.photos, slot: 'photos' },
+    row(ITEM_TEXT.resultLabel, item.resultData, true),
+    ...(repaired ? [{ title: ITEM_TEXT.repair, slot: 'repair' }] : []),
+    { title: ITEM_TEXT.photos, slot: 'photos' },
   ]
 }
 

@@ -55,7 +55,7 @@ async function openItem({ item = detail(), reply = found(item), query = {}, befo
   await tp.pages.navigateTo({ url: `/${ITEM}?${q}` })
   await settle()
   const page = () => wrapper.find(`[data-route="${ITEM}"]`)
-  const rows = () => page().findAll('.info-cells__row').map((r) => [r.find('.info-cells__label').text(), r.find('.info-cells__value').exists() ? r.find('.info-cells__value').text() : ''])
+  const rows = () => page().findAll('.info-rows__row').map((r) => [r.find('dt').text(), r.find('dd').exists() ? r.find('dd').text() : ''])
   const options = () => page().findAll('.answer-options__option')
   const option = (text: string) => options().find((o) => o.text() === text)!
   const ticked = () => options().filter((o) => o.attributes('aria-checked') === 'true').map((o) => o.text())
