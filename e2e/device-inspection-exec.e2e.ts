@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { test } from 'node:test'
 import type { InspectionState } from '../tools/plant-server/areas/deviceInspection.ts'
-import { AREAS } from '../tools/plant-server/areas/index.ts'
 import { expectAccessible } from './axe.ts'
-import { ROOT, setupBrowser, type Page } from './harness.ts'
+import { setupBrowser, type Page } from './harness.ts'
 import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
 
 const app = setupBrowser()
@@ -17,7 +14,6 @@ const ITEM = 'pages/device/views/inspection/edit/device-inspection-list'
 const DEVICE_PAGE = 'pages/device/views/deviceInfo/details/device-info-list'
 
 const TASK = { id: 5001, name: '电解一车间槽况日检', device: 'SB-0001' }
-const UPLOAD = '/device/file/uploadImage'
 
 // A 1×1 PNG.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -39,13 +35,6 @@ async function openTask(page: Page) {
   await details.locator('.info-rows__row', { hasText: `任务名称:${TASK.name}` }).waitFor()
   await loaded(page)
   return details
-}
-
-/** Until the stand-in has its image upload, it answers with a code of its own. */
-function uploadsAnswer() {
-  if (AREAS.some((area) => area.routes.some((route) => route.path === UPLOAD))) return
-  app.server.handler.fault({ match: UPLOAD, body: JSON.stringify({ code: 200, msg: '', data: { code: 'IMG-E2E-0001' } }) })
-  app.expectConsoleError(/404/, { required: false })
 }
 
 test('an inspector scans, starts, records two points with a photo and a remark, and finishes the task', async () => {
@@ -103,20 +92,14 @@ test('an inspector scans, starts, records two points with a photo and a remark, 
   await loaded(page)
   await card(page, '电解槽运行记录').locator('input').fill('槽况平稳')
   await point.locator('.point-page__head').click()
-  if (existsSync(join(ROOT, 'src', `${DEVICE_PAGE}.vue`))) {
-    await shown(page, DEVICE_PAGE).waitFor()
-    await back(page)
-  } else {
-    await page.waitForFunction(() =>
-      (window as unknown as { __mesNavigation: { url: string }[] }).__mesNavigation.some((a) => a.url.includes('device-info-list?code=SB-0002')),
-    )
-  }
+  await shown(page, DEVICE_PAGE).locator('.van-tabs').first().waitFor()
+  await loaded(page)
+  await back(page)
   await point.locator('.point-item').first().waitFor()
   await point.locator('.van-overlay').waitFor({ state: 'hidden' })
   assert.equal(await card(page, '电解槽运行记录').locator('input').inputValue(), '槽况平稳')
 
   // The item's details: the answer is saved first; then a choice, a photo and a remark.
-  uploadsAnswer()
   await card(page, '电解槽紧固件').getByRole('button', { name: '详情：电解槽紧固件' }).click()
   const item = shown(page, ITEM)
   await item.locator('.info-rows__row', { hasText: '电解槽紧固件' }).waitFor()
