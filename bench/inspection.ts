@@ -18,7 +18,7 @@ const DEVICES = 'pages/device/views/components/deviceSelect'
 const STATUSES = [1, 2, 3, 6, 7, 10]
 
 /** The 95th percentile of the times. */
-const p95 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * 0.95))] ?? NaN
+export const p95 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * 0.95))] ?? NaN
 
 function manyTasks(first: InspectionTask, count: number): InspectionTask[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -45,7 +45,7 @@ const benchDevice = (n: number): Device => ({
 })
 
 /** A fresh page logged in on the task list, with the server's data reset and then changed by `prepare`. */
-async function openTasks(ctx: BenchContext, prepare: (state: Record<string, unknown>) => void) {
+export async function openTasks(ctx: BenchContext, prepare: (state: Record<string, unknown>) => void) {
   const server = await ctx.appServer()
   server.handler.reset()
   prepare(server.handler.state)
@@ -59,9 +59,9 @@ async function openTasks(ctx: BenchContext, prepare: (state: Record<string, unkn
   return { context, page }
 }
 
-async function slowDown(page: Page): Promise<void> {
+export async function slowDown(page: Page, rate = INSPECTION.cpuSlowdown): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: INSPECTION.cpuSlowdown })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
 /** The time between frames while `during` runs. */

@@ -10,6 +10,7 @@ import { calibrationListFigure } from './calibrationList.ts'
 import { listFigure } from './safeguardList.ts'
 import { INSPECTION, standardsFigure, taskListFigure } from './inspection.ts'
 import { COUNTING, countingFigure } from './assets.ts'
+import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 
@@ -162,6 +163,12 @@ export const entries: BenchEntry[] = [
     run: (ctx) => countingFigure(ctx, 'rescan', COUNTING.items),
     baseline: (ctx) => countingFigure(ctx, 'rescan', COUNTING.small),
   },
+  {
+    name: `answers ticked and typed on an inspection point of ${POINT_BENCH.items} items, CPU ÷${POINT_BENCH.cpuSlowdown}, median input to shown`,
+    unit: 'ms',
+    run: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.items),
+    baseline: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.baselineItems),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -208,6 +215,7 @@ async function main(): Promise<void> {
   console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
   console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
+  console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
 }
 
 await main()

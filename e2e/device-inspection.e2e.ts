@@ -174,7 +174,7 @@ test('the filter narrows the tasks, and the standards open from the menu', async
   await page.waitForFunction((route) => document.querySelectorAll(`.mes-page[data-route="${route}"] .standard-list__card`).length === 2, STANDARDS)
   await standards.locator('.standard-list__card', { hasText: '离心泵日常点检' }).click()
   const detail = shown(page, STANDARD)
-  await detail.locator('.standard-detail__row', { hasText: '离心泵日常点检' }).waitFor()
+  await detail.locator('.info-rows__row', { hasText: '离心泵日常点检' }).waitFor()
   await expectAccessible(page, 'inspection standard details')
   await detail.getByRole('tab', { name: '标准项' }).click()
   await detail.locator('.standard-detail__item').first().waitFor()

@@ -1,6 +1,6 @@
 // Form rules: each carries its message and runs when a field loses focus and
 // whenever its value changes. `vantRule` turns one into a Vant field rule.
-import type { FieldRule, FieldValidateTrigger } from 'vant'
+import type { FieldRule, FieldValidateTrigger, FormInstance } from 'vant'
 
 export type RuleTrigger = 'blur' | 'change'
 
@@ -168,4 +168,15 @@ export async function firstFailure(rules: readonly FormRule[], value: unknown, t
     if (message) return message
   }
   return ''
+}
+
+/** Whether a Vant form passes its rules; the form shows the messages of those that refuse. */
+export async function formPasses(form: FormInstance | undefined): Promise<boolean> {
+  if (!form) return false
+  try {
+    await form.validate()
+    return true
+  } catch {
+    return false
+  }
 }

@@ -1,6 +1,8 @@
 // Inspection standards and inspection tasks: the standard list, details and
 // the standards of a device type; the user's tasks with their filter, and
-// cancelling, deleting, reassigning and adding tasks.
+// cancelling, deleting, reassigning and adding tasks; running a task: its
+// details and points, the device scan, start and finish, the point check
+// before a scanned point, and the items with their answers.
 import { areaState, fail, ok, type Route, type RouteContext } from '../routes.ts'
 import { companyTree, type TreeNode } from './device.ts'
 import data from './deviceInspection.json' with { type: 'json' }
@@ -41,6 +43,32 @@ export interface TaskPoint {
   sort: number
 }
 
+/** An item to check at a point of a task, with its answer. */
+export interface InspectionDetail {
+  id: number
+  pointCode: string
+  pointName: string
+  pointId: string
+  /** 1 a device. */
+  inspectionType: number
+  position: string
+  checkStandard: string
+  checkMode: string
+  tools: string
+  resultType: number
+  /** The options of a choice item joined by "&;&". */
+  result: string
+  /** The answer; empty while none is recorded. */
+  resultData: string
+  /** "1" once recorded, else empty. */
+  status: string
+  remarks: string
+  /** Photo codes. */
+  imageList: string[]
+  /** The repair work order reported from the item; empty if none. */
+  repairNumber: string
+}
+
 export interface InspectionTask {
   id: number
   orderNumber: string
@@ -62,6 +90,8 @@ export interface InspectionTask {
   forcedCodeScanningForManager: number
   scanTheCode: number
   pointList: TaskPoint[]
+  /** The items of every point, point by point. */
+  details: InspectionDetail[]
 }
 
 export interface InspectionState {
@@ -76,6 +106,12 @@ export const OPEN_STATUSES: readonly number[] = [1, 3, 6, 7]
 export const CANCELLED = 13
 /** The status of a new task. */
 export const WAITING = 1
+/** Not started: waiting or overdue. */
+export const NOT_STARTED: readonly number[] = [1, 3]
+export const STARTED = 2
+export const FINISHED = 10
+/** The answer of every item of a device marked stopped. */
+export const STOPPED_TEXT = '设备停机，巡检项忽略'
 
 const COMPANY = companyTree()
 
@@ -104,11 +140,11 @@ function deptIdsFrom(id: string): Set<string> {
 
 const orderNumber = (createTime: string, n: number) => `XJ${createTime.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`
 
-function pointsOf(deviceIds: string[], devices: Device[], standards: Standard[]): TaskPoint[] {
+function pointsOf(deviceIds: string[], devices: Device[], standards: Standard[], only?: number[]): TaskPoint[] {
   return deviceIds.flatMap((id, sort) => {
     const device = devices.find((d) => d.id === id)
     if (!device) return []
-    const fit = standards.filter((s) => s.pointTypeId === device.type)
+    const fit = standards.filter((s) => s.pointTypeId === device.type && (!only || only.includes(s.id)))
     return [
       {
         pointCode: device.code,
@@ -124,6 +160,47 @@ function pointsOf(deviceIds: string[], devices: Device[], standards: Standard[])
   })
 }
 
+/** The items of a task's points: the items of each point's standards, in turn; ids follow the task's. */
+export function detailsOf(taskId: number, points: readonly TaskPoint[], standards: readonly Standard[]): InspectionDetail[] {
+  const details: InspectionDetail[] = []
+  for (const point of points) {
+    const ids = String(point.standardIds ?? '').split(',')
+    for (const standard of standards.filter((s) => ids.includes(String(s.id)))) {
+      for (const item of standard.itemList) {
+        details.push({
+          id: taskId * 1000 + details.length + 1,
+          pointCode: point.pointCode,
+          pointName: point.pointName,
+          pointId: point.pointId,
+          inspectionType: 1,
+          position: item.position,
+          checkStandard: item.checkStandard,
+          checkMode: item.checkMode,
+          tools: item.tools,
+          resultType: item.resultType,
+          result: item.result,
+          resultData: '',
+          status: '',
+          remarks: '',
+          imageList: [],
+          repairNumber: '',
+        })
+      }
+    }
+  }
+  return details
+}
+
+/** A recorded answer, or a changed item, of the seed data; without `item` it applies to every item of the device. */
+interface AnswerSeed {
+  device: string
+  item?: number
+  resultData?: string
+  result?: string
+  repairNumber?: string
+  remarks?: string
+}
+
 interface TaskSeed {
   id: number
   name: string
@@ -131,12 +208,35 @@ interface TaskSeed {
   department: number
   devices: string[]
   people: string[]
+  /** Inspectors outside the employee list: code and name. */
+  outsiders?: [string, string][]
   createTime: string
   finishTime: string
+  /** Only these standards, of those that fit each device. */
+  standards?: number[]
+  /** 1 once the device scan is recorded. */
+  scanned?: number
+  answers?: AnswerSeed[]
+}
+
+function answered(details: InspectionDetail[], devices: Device[], answers: AnswerSeed[] = []): InspectionDetail[] {
+  for (const { device, item, ...change } of answers) {
+    const code = devices.find((d) => d.id === device)?.code
+    const ofPoint = details.filter((d) => d.pointCode === code)
+    for (const detail of item === undefined ? ofPoint : ofPoint.slice(item, item + 1)) {
+      Object.assign(detail, change)
+      if (detail.resultData) detail.status = '1'
+    }
+  }
+  return details
 }
 
 function taskOf(seed: TaskSeed, n: number, devices: Device[], people: Employee[], standards: Standard[]): InspectionTask {
-  const inspectors = seed.people.flatMap((code) => people.filter((p) => p.employeeCode === code))
+  const inspectors = [
+    ...seed.people.flatMap((code) => people.filter((p) => p.employeeCode === code)),
+    ...(seed.outsiders ?? []).map(([employeeCode, employeeName]) => ({ employeeCode, employeeName })),
+  ]
+  const pointList = pointsOf(seed.devices, devices, standards, seed.standards)
   return {
     id: seed.id,
     orderNumber: orderNumber(seed.createTime, n),
@@ -154,8 +254,9 @@ function taskOf(seed: TaskSeed, n: number, devices: Device[], people: Employee[]
     executeUserName: inspectors.map((p) => p.employeeName).join(','),
     forcedCodeScanning: 0,
     forcedCodeScanningForManager: 0,
-    scanTheCode: 0,
-    pointList: pointsOf(seed.devices, devices, standards),
+    scanTheCode: seed.scanned ?? 0,
+    pointList,
+    details: answered(detailsOf(seed.id, pointList, standards), devices, seed.answers),
   }
 }
 
@@ -222,7 +323,7 @@ function taskPage(ctx: RouteContext) {
         (!status || String(t.status) === status),
     )
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-    .map(({ pointList: _points, content: _content, ...row }) => row)
+    .map(({ pointList: _points, details: _details, content: _content, ...row }) => row)
   return ok(pageOf(rows, asked))
 }
 
@@ -265,7 +366,7 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-type NewTask = Omit<InspectionTask, 'id' | 'orderNumber' | 'status' | 'departmentName' | 'createTime' | 'finishTime'>
+type NewTask = Omit<InspectionTask, 'id' | 'orderNumber' | 'status' | 'departmentName' | 'createTime' | 'finishTime' | 'details'>
 
 /** Why the server refuses a new task, or undefined when it takes it. */
 function refusal(task: Partial<NewTask>): string | undefined {
@@ -285,17 +386,156 @@ function addTask(ctx: RouteContext) {
   const s = state(ctx)
   const createTime = now()
   const n = s.nextNumber++
+  const id = Math.max(0, ...s.tasks.map((t) => t.id)) + 1
   const task: InspectionTask = {
     ...(asked as NewTask),
-    id: Math.max(0, ...s.tasks.map((t) => t.id)) + 1,
+    id,
     orderNumber: orderNumber(createTime, n),
     status: WAITING,
     departmentName: deptName([COMPANY], asked.department),
     content: text(asked.content),
     createTime,
     finishTime: '',
+    details: detailsOf(id, asked.pointList ?? [], s.standards),
   }
   s.tasks.push(task)
+  return ok(true)
+}
+
+const taskOfQuery = (ctx: RouteContext) => state(ctx).tasks.find((t) => String(t.id) === text(ctx.query.id))
+const taskById = (ctx: RouteContext, id: unknown) => state(ctx).tasks.find((t) => String(t.id) === text(id))
+
+const NO_TASK = () => fail(1003101, '点巡检任务不存在')
+
+/** Answers may be recorded while the task runs: started and not yet finished. */
+const isRunning = (task: InspectionTask) => task.status > 0 && task.status < FINISHED && !NOT_STARTED.includes(task.status)
+
+const isRecorded = (detail: InspectionDetail) => text(detail.resultData) !== ''
+
+function taskRecord(ctx: RouteContext) {
+  const task = taskOfQuery(ctx)
+  if (!task) return NO_TASK()
+  const { pointList: _points, details: _details, ...record } = task
+  return ok(record)
+}
+
+function pointRows(task: InspectionTask) {
+  return [...task.pointList]
+    .sort((a, b) => a.sort - b.sort)
+    .map((point, i) => {
+      const items = task.details.filter((d) => d.pointCode === point.pointCode)
+      return {
+        id: task.id * 100 + i + 1,
+        pointName: point.pointName,
+        pointCode: point.pointCode,
+        inspectionType: 1,
+        finish: items.filter(isRecorded).length,
+        total: items.length,
+      }
+    })
+}
+
+function pointPage(ctx: RouteContext) {
+  const asked = bodyOf<PageAsked & { id: unknown }>(ctx)
+  const task = taskById(ctx, asked.id)
+  return task ? ok(pageOf(pointRows(task), asked)) : NO_TASK()
+}
+
+function scanDevice(ctx: RouteContext) {
+  const { id, deviceCode } = bodyOf<{ id: unknown; deviceCode: unknown }>(ctx)
+  const task = taskById(ctx, id)
+  if (!task) return NO_TASK()
+  if (!task.pointList.some((p) => p.pointCode === text(deviceCode))) return fail(1003107, '该设备不属于本巡检任务')
+  task.scanTheCode = 1
+  return ok('扫码成功，可以开始巡检')
+}
+
+function startRun(ctx: RouteContext) {
+  const task = taskOfBody(ctx)
+  if (!task) return NO_TASK()
+  if (!NOT_STARTED.includes(task.status)) return fail(1003108, '任务当前状态不能开始')
+  if (task.scanTheCode !== 1) return fail(1003109, '请先扫描设备二维码')
+  task.status = STARTED
+  return ok(true)
+}
+
+function finishRun(ctx: RouteContext) {
+  const task = taskOfBody(ctx)
+  if (!task) return NO_TASK()
+  if (!isRunning(task)) return fail(1003110, '任务当前状态不能完成')
+  task.status = FINISHED
+  task.finishTime = now()
+  return ok(true)
+}
+
+/** Whether a scanned point may be opened now: it must be one of the task's, and in an ordered task the points before it done. */
+function pointCheck(ctx: RouteContext) {
+  const { pointCode, inspectionId } = bodyOf<{ pointCode: unknown; inspectionId: unknown }>(ctx)
+  const task = taskById(ctx, inspectionId)
+  if (!task) return NO_TASK()
+  const rows = pointRows(task)
+  const at = rows.findIndex((r) => r.pointCode === text(pointCode))
+  if (at < 0) return fail(1003111, '该设备不是本任务的巡检点')
+  const undone = task.sequence === 1 ? rows.slice(0, at).find((r) => r.finish < r.total) : undefined
+  if (undone) return fail(1003112, `请按顺序巡检，先完成“${undone.pointName}”`)
+  const up = rows[at - 1]
+  const down = rows[at + 1]
+  return ok({ hasUp: !!up, hasDown: !!down, upDataId: up?.id ?? '', downDataId: down?.id ?? '' })
+}
+
+function pointItems(ctx: RouteContext) {
+  const { pointCode, inspectionId } = bodyOf<{ pointCode: unknown; inspectionId: unknown }>(ctx)
+  const task = taskById(ctx, inspectionId)
+  if (!task) return NO_TASK()
+  if (!task.pointList.some((p) => p.pointCode === text(pointCode))) return fail(1003111, '该设备不是本任务的巡检点')
+  return ok(task.details.filter((d) => d.pointCode === text(pointCode)))
+}
+
+/** Why the task takes no answers now, or undefined when it does. */
+function answerRefusal(task: InspectionTask): string | undefined {
+  if (NOT_STARTED.includes(task.status)) return '巡检未开始'
+  if (!isRunning(task)) return '任务已结束，不能修改巡检结果'
+  return undefined
+}
+
+function record(detail: InspectionDetail, resultData: unknown) {
+  detail.resultData = text(resultData)
+  detail.status = detail.resultData ? '1' : ''
+}
+
+function saveAnswers(ctx: RouteContext) {
+  const { id, detailList } = bodyOf<{ id: unknown; detailList: { id: unknown; resultData: unknown }[] }>(ctx)
+  const task = taskById(ctx, id)
+  if (!task) return NO_TASK()
+  const why = answerRefusal(task)
+  if (why) return fail(1003113, why)
+  if (!Array.isArray(detailList) || !detailList.length) return fail(1003114, '请填写巡检内容')
+  const found = detailList.map((asked) => ({ asked, detail: task.details.find((d) => String(d.id) === text(asked?.id)) }))
+  if (found.some((f) => !f.detail)) return fail(1003115, '巡检项不存在')
+  for (const { asked, detail } of found) record(detail!, asked.resultData)
+  return ok(true)
+}
+
+function itemRecord(ctx: RouteContext) {
+  const id = text(ctx.query.id)
+  const detail = state(ctx)
+    .tasks.flatMap((t) => t.details)
+    .find((d) => String(d.id) === id)
+  return detail ? ok(detail, 'success') : fail(1003115, '巡检项不存在')
+}
+
+function saveItem(ctx: RouteContext) {
+  const asked = bodyOf<{ id: unknown; inspectionId: unknown; remarks: unknown; imageList: unknown; resultData: unknown }>(ctx)
+  const task = taskById(ctx, asked.inspectionId)
+  if (!task) return NO_TASK()
+  const detail = task.details.find((d) => String(d.id) === text(asked.id))
+  if (!detail) return fail(1003115, '巡检项不存在')
+  const why = answerRefusal(task)
+  if (why) return fail(1003113, why)
+  if (!text(asked.resultData)) return fail(1003114, '请填写巡检内容')
+  record(detail, asked.resultData)
+  detail.remarks = text(asked.remarks).slice(0, 255)
+  detail.imageList = Array.isArray(asked.imageList) ? asked.imageList.map(text).filter(Boolean) : []
   return ok(true)
 }
 
@@ -308,4 +548,14 @@ export const routes: Route[] = [
   { method: 'POST', path: '/device/inspection/delete', handle: withAccount(deleteTask) },
   { method: 'POST', path: '/device/inspection/reassignment', handle: withAccount(reassign) },
   { method: 'POST', path: '/device/inspection/add', handle: withAccount(addTask) },
+  { method: 'GET', path: '/device/inspection/get', handle: withAccount(taskRecord) },
+  { method: 'POST', path: '/device/inspection/inspectionPointList', handle: withAccount(pointPage) },
+  { method: 'POST', path: '/device/inspection/scanTheCodeByDeviceCode', handle: withAccount(scanDevice) },
+  { method: 'POST', path: '/device/inspection/startTask', handle: withAccount(startRun) },
+  { method: 'POST', path: '/device/inspection/finishTask', handle: withAccount(finishRun) },
+  { method: 'POST', path: '/device/inspection/inspectionUpDownInfo', handle: withAccount(pointCheck) },
+  { method: 'POST', path: '/device/inspection/getInspectionDetailByPointCode', handle: withAccount(pointItems) },
+  { method: 'POST', path: '/device/inspection/updateDetailList', handle: withAccount(saveAnswers) },
+  { method: 'GET', path: '/device/inspection/inspectionDetail', handle: withAccount(itemRecord) },
+  { method: 'POST', path: '/device/inspection/updateDetail', handle: withAccount(saveItem) },
 ]

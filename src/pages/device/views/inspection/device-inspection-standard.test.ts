@@ -90,7 +90,7 @@ describe('inspection standard details', () => {
   async function openDetail(reply: ScriptedReply) {
     const opened = await openPage(`/${DETAIL}?id=3001`, { stored: { token: 'T1' }, before: (tp) => tp.transport.reply('/device/inspectionStandard/detail', reply) })
     const page = () => opened.wrapper.find(`[data-route="${DETAIL}"]`)
-    const fields = () => page().findAll('.standard-detail__row').map((r) => r.text())
+    const fields = () => page().findAll('.info-rows__row').map((r) => r.text())
     const items = () => page().findAll('.standard-detail__item').map((i) => [i.find('.standard-detail__item-title').text(), ...i.findAll('p').map((p) => p.text())])
     return { ...opened, page, fields, items }
   }
