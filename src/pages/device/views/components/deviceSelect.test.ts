@@ -113,7 +113,7 @@ describe('device picker', () => {
     expect([chosen(), vm<{ ids: string }>().ids]).toEqual([['5', '7'], '5,7'])
   })
 
-  it('shows the type, the specification and the favourite star of each row', async () => {
+  it('shows the type, the 规格型号 and the favourite star of each row', async () => {
     const { cards } = await open({}, (tp) => {
       tp.transport.reply(LIST, ok({ rows: [device(1, { favorite: true }), device(2, { favorite: false, specifications: undefined })], pageInfo: { total: 2 } }))
     })
