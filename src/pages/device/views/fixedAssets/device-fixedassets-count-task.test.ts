@@ -160,7 +160,7 @@ describe('reassignment', () => {
 describe('count-task filter', () => {
   async function toFilter() {
     const opened = await openList((tp) => tp.transport.reply('/device/dict/enum/taskStatus', ok(TASK_STATES), 10))
-    await opened.page().find('.filter-search__action').trigger('click')
+    await opened.page().find('.list-search__action').trigger('click')
     await settle()
     const filter = () => opened.wrapper.find(`[data-route="${FILTER}"]`)
     const vm = () => opened.tp.pages.top!.$vm as unknown as { form: Record<string, unknown> }
@@ -184,9 +184,9 @@ describe('count-task filter', () => {
     expect((opened.filter().findAll('input')[1]!.element as HTMLInputElement).value).toBe('已失效')
     await opened.press('查询')
     expect(opened.listAsks().at(-1)).toMatchObject({ status: 0, statusLable: '已失效' })
-    expect(opened.page().find('.filter-search__action').attributes('style')).toContain('color: #2979FF')
+    expect(opened.page().find('.list-search__action').attributes('style')).toContain('color: #2979FF')
 
-    await opened.page().find('.filter-search__action').trigger('click')
+    await opened.page().find('.list-search__action').trigger('click')
     await settle()
     await opened.press('查询')
     expect(opened.listAsks().at(-1)).toMatchObject({ status: 0 })
@@ -206,7 +206,7 @@ describe('count-task filter', () => {
     const opened = await openList((tp) => tp.transport.reply('/device/dict/enum/taskStatus', fail(400, '状态加载失败'), 10))
     await opened.page().find('input').setValue('办公')
     await settle(1000)
-    await opened.page().find('.filter-search__action').trigger('click')
+    await opened.page().find('.list-search__action').trigger('click')
     await settle()
     const filter = opened.wrapper.find(`[data-route="${FILTER}"]`)
     expect(filter.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['办公', ''])

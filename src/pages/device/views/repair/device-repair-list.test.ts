@@ -314,7 +314,7 @@ describe('the filter page', () => {
   it('opens with the whole filter, the status text included, and "查询" gives back exactly its six fields', async () => {
     const o = await openList()
     Object.assign(o.list().form, { deviceCode: 'D-001', status: 6, $status: '待接单', pending: 'A7' })
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     expect(o.tp.pages.attempts.at(-1)?.url).toBe(`/${FILTER}?name=&deviceCode=D-001&status=6&%24status=${encodeURIComponent('待接单')}&pending=A7`)
     expect(values(o)).toEqual(['D-001', '', '', '', '待接单'])
@@ -328,7 +328,7 @@ describe('the filter page', () => {
   it('"重置" then "查询" sends six empty texts', async () => {
     const o = await openList()
     Object.assign(o.list().form, { name: '风机', deviceCode: 'D-001', status: 6, $status: '待接单' })
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     await tap(o, '重置')
     expect(values(o)).toEqual(['', '', '', '', ''])
@@ -338,7 +338,7 @@ describe('the filter page', () => {
 
   it('picks a status of the repair enumeration', async () => {
     const o = await openList()
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     await filterOf(o).findAll('.van-field')[4].trigger('click')
     await settle()
@@ -347,13 +347,13 @@ describe('the filter page', () => {
     await o.wrapper.find('.van-picker__confirm').trigger('click')
     await tap(o, '查询')
     expect(o.listAsks().at(-1)).toMatchObject({ status: 2, $status: '检修中' })
-    expect(o.page().find('.filter-search__action').attributes('style')).toContain('color: #2979FF')
+    expect(o.page().find('.list-search__action').attributes('style')).toContain('color: #2979FF')
   })
 
   it('without the enumeration the picker is empty and the status stays as received', async () => {
     const o = await openList({ before: (tp) => tp.transport.reply('/device/dict/enum/RepairTaskStatus', fail(1001, '字典服务繁忙')) })
     Object.assign(o.list().form, { status: 5, $status: '待验证' })
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     await filterOf(o).findAll('.van-field')[4].trigger('click')
     await settle()

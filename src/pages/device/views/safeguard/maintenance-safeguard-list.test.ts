@@ -266,7 +266,7 @@ describe('scanning into the filter', () => {
     const o = await openList((tp) => tp.transport.reply('/device/dict/enum/SafeguardTaskStatus', ok([{ numValue: 2, label: '维保中' }])))
     o.tp.events.$emit('safeguardScanEvent', { code: LABEL })
     await settle()
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     expect(o.tp.pages.attempts.at(-1)?.url).toBe(`/${FILTER}?name=&deviceCode=SB-0001`)
     const filter = () => o.wrapper.find(`[data-route="${FILTER}"]`)
@@ -281,7 +281,7 @@ describe('scanning into the filter', () => {
 
   it('the filter narrows by a status of its own enumeration, and its other fields work without it', async () => {
     const o = await openList((tp) => tp.transport.reply('/device/dict/enum/SafeguardTaskStatus', ok([{ numValue: 2, label: '维保中' }, { numValue: 10, label: '已完成' }])))
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     const filter = () => o.wrapper.find(`[data-route="${FILTER}"]`)
     await filter().findAll('input')[0].setValue('WB2026')
@@ -293,6 +293,6 @@ describe('scanning into the filter', () => {
     await filter().findAll('.van-button').find((b) => b.text() === '查询')!.trigger('click')
     await settle()
     expect(o.listAsks().at(-1)).toEqual({ currentPage: 1, pageSize: 15, orderNumber: 'WB2026', name: '', deviceCode: '', deviceName: '', status: 10, $status: '已完成' })
-    expect(o.page().find('.filter-search__action').attributes('style')).toContain('color: #2979FF')
+    expect(o.page().find('.list-search__action').attributes('style')).toContain('color: #2979FF')
   })
 })

@@ -69,7 +69,7 @@ describe('item code list', () => {
 
   it('"扫码筛选" puts the label\'s item code into the filter, reloads, and turns "筛选" blue', async () => {
     const { top, tp, asks } = await openList([item(1)])
-    const action = () => top().find('.filter-search__action')
+    const action = () => top().find('.list-search__action')
     expect(action().attributes('style')).toBeUndefined()
     tp.scanner.next('spareCode:BJ-0002;warehouseId:12;shelvesId:7')
     await top().find('.fab-menu__main').trigger('click')
@@ -83,7 +83,7 @@ describe('item code list', () => {
     const { top, tp, asks } = await openList([item(1)])
     await top().find('input').setValue('轴承')
     await settle(1000)
-    await top().find('.filter-search__action').trigger('click')
+    await top().find('.list-search__action').trigger('click')
     await settle()
     expect(tp.pages.top!.options).toMatchObject({ nameOrModel: '轴承', code: '' })
     await top().findAll('input')[2].setValue('6205')

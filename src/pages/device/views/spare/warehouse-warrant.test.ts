@@ -186,7 +186,7 @@ describe('receipt list and filter together', () => {
   it('"查询" hands all eight fields back; "重置" then "查询" sends no window', async () => {
     const o = await openList()
     o.tp.transport.reply(RECEIPTS, ok({ rows: [], pageInfo: { total: 0 } }), 10)
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     const filter = () => o.wrapper.find(`[data-route="${FILTER}"]`)
     const button = (text: string) => filter().findAll('button').find((b) => b.text() === text)!
@@ -204,7 +204,7 @@ describe('receipt list and filter together', () => {
       warehouseId: '',
       warehouseName: '',
     })
-    await o.page().find('.filter-search__action').trigger('click')
+    await o.page().find('.list-search__action').trigger('click')
     await settle()
     await button('重置').trigger('click')
     await button('查询').trigger('click')
