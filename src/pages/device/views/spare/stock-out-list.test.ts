@@ -260,9 +260,10 @@ describe('stock-out filter', () => {
 
   it('writes a chosen moment with seconds 00', async () => {
     const o = await openPage(`/${FILTER}`, { stored })
-    const vm = o.vm as unknown as { form: Record<string, unknown>; timeShown: string; timeChosen: (d: Date) => void }
-    vm.timeShown = 'endTime'
-    vm.timeChosen(new Date(2026, 2, 5, 9, 7, 42))
-    expect(vm.form.endTime).toBe('2026-03-05 09:07:00')
+    const window = o.wrapper.findComponent({ name: 'TimeWindow' })
+    await window.findAll('.van-field')[1].trigger('click')
+    ;(window.vm as unknown as { chosen: (d: Date) => void }).chosen(new Date(2026, 2, 5, 9, 7, 42))
+    await settle()
+    expect((o.vm as unknown as { form: Record<string, unknown> }).form).toMatchObject({ startTime: '', endTime: '2026-03-05 09:07:00' })
   })
 })
