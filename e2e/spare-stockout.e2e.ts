@@ -43,7 +43,6 @@ test('an order asked for on route 2, approved on the portal, delivered, and the 
   await page.waitForFunction(() => /^CK\d+/.test((document.querySelector('.mes-page:not([style*="none"]) input[placeholder="请输入 出库单号"]') as HTMLInputElement | null)?.value ?? ''))
   const number = await form.getByPlaceholder('请输入 出库单号').inputValue()
   await form.getByRole('button', { name: '保存' }).click()
-  await form.getByText('请选择 审批类型').last().waitFor()
   await form.locator('.van-field__error-message', { hasText: '请选择 审批类型' }).waitFor()
 
   // Route 2, the warehouse 电气备件库, two spares from its stock.
