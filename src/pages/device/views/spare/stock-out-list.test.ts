@@ -136,16 +136,19 @@ describe('stock-out list', () => {
     expect(o.row('C').findAll('.stock-out-row__action')).toHaveLength(0)
   })
 
-  it('"删除" asks, sends the id once on a double confirm, and reloads once the toast has gone', async () => {
+  it.each([
+    ['删除', '是否删除该出库单？', '/delete', { id: 'A' }, '该数据删除成功'],
+    ['提交审批', '确认要提交审批吗？', '/startProcess', { orderNumber: 'CK-A', firstOrTwoBpm: 1 }, '提交审批成功'],
+  ])('"%s" asks, sends once on a double confirm, and reloads once the toast has gone', async (action, question, path, sent, told) => {
     const o = await openList()
-    await o.press('A', '删除')
-    expect(o.page().find('.van-dialog').text()).toContain('是否删除该出库单？')
-    o.tp.transport.reply('/device/spareStockOut/delete', { delay: 50, reply: ok(true) })
+    await o.press('A', action)
+    expect(o.page().find('.van-dialog').text()).toContain(question)
+    o.tp.transport.reply(`/device/spareStockOut${path}`, { delay: 50, reply: ok(true) })
     await o.dialogConfirm().trigger('click')
     await o.dialogConfirm().trigger('click')
     await settle(60)
-    expect(o.tp.transport.requests.filter((r) => r.path.endsWith('/delete')).map(body)).toEqual([{ id: 'A' }])
-    expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: '该数据删除成功', icon: 'success' })
+    expect(o.tp.transport.requests.filter((r) => r.path.endsWith(path)).map(body)).toEqual([sent])
+    expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: told, icon: 'success' })
     expect(o.listAsks()).toHaveLength(1)
     await settle(1500)
     expect(o.listAsks()).toHaveLength(2)
