@@ -93,6 +93,8 @@ test('an order asked for on route 2, approved on the portal, delivered, and the 
   await card.locator('.van-tab', { hasText: '出库备件明细' }).click()
   await card.locator('.spare-detail__line', { hasText: '三相异步电动机( BJ-0001 )' }).filter({ hasText: '出库数量: 2' }).waitFor()
   await card.locator('.spare-detail__line', { hasText: '交流接触器( BJ-0003 )' }).filter({ hasText: '出库数量: 3' }).waitFor()
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await expectAccessible(page, 'stock-out approval')
   await todo.locator('.todo__actions button').filter({ hasText: /^\s*通过\s*$/ }).click()
   await toast(page, '审批通过成功！')
   await shown(page, PORTAL).waitFor()
