@@ -129,7 +129,8 @@ export function workForm(task: SafeguardTask, now = getDateTime()) {
 
 export type WorkForm = ReturnType<typeof workForm>
 
-const decimalRule = (message: string, trigger: RuleTrigger[]): FormRule => ({
+/** A required decimal number, refused with the message. */
+export const decimalRule = (message: string, trigger: RuleTrigger[]): FormRule => ({
   ...withMessage(required, message),
   trigger,
   validator: (_rule, value, callback) => callback(numberOf(value) === undefined ? message : undefined),
