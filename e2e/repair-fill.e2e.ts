@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
+import type { Locator, Page } from 'playwright-core'
 import type { RepairState } from '../tools/plant-server/areas/repair.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser } from './harness.ts'
@@ -20,6 +21,12 @@ const NEVER_FILLED = 'JX202603070010'
 
 const area = () => app.server.handler.state.repair as RepairState
 const order = () => area().orders.find((o) => o.orderNumber === NEVER_FILLED)!
+
+/** Waits until the input holds the value. */
+async function holds(page: Page, input: Locator, value: string) {
+  const element = await input.elementHandle()
+  await page.waitForFunction(([el, v]) => (el as HTMLInputElement).value === v, [element, value] as const)
+}
 
 /** Whole hours between two "yyyy-m-d h:mm:ss" texts, fraction dropped. */
 function hoursBetween(from: string, to: string): number {
@@ -43,8 +50,7 @@ test('a repair filled in with a spare line and a stock-out order, checked with 8
   // 1. The defaults of a fill-in never made, the dictionaries' texts once they answer.
   const fill = shown(page, FILL)
   const field = (holder: string) => fill.getByPlaceholder(holder)
-  await page.waitForFunction(() => document.querySelectorAll('.page-loading:not([style*="display: none"])').length === 0)
-  await field('请选择 检修性质').and(page.locator('[value="零星维修"]')).waitFor()
+  await holds(page, field('请选择 开始维修时间'), '2024-03-05 9:00:00')
   assert.deepEqual(
     await Promise.all(['请选择 检修性质', '请选择 检修模式', '请选择 检修工序', '请选择 故障代号', '请选择 维修代号', '请选择 开始维修时间'].map((h) => field(h).inputValue())),
     ['零星维修', '自修', '其他', '磨损', '零件更换', '2024-03-05 9:00:00'],
@@ -91,14 +97,16 @@ test('a repair filled in with a spare line and a stock-out order, checked with 8
   await detail.getByRole('button', { name: '验证填写' }).click()
   const check = shown(page, CHECK)
   const hours = String(hoursBetween(saved.startTime, String(saved.endExecuteTime)))
-  await check.getByPlaceholder('请输入停机时间').and(page.locator(`[value="${hours}"]`)).waitFor()
+  await holds(page, check.getByPlaceholder('请输入停机时间'), hours)
   assert.equal(await check.getByPlaceholder('请输入验证人').inputValue(), '王建华')
   await check.getByPlaceholder('请选择效果评分').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.locator('.van-picker-column__item', { hasText: /^8分$/ }).click()
   await picker.locator('.van-picker-column__item--selected', { hasText: /^8分$/ }).waitFor()
   await picker.getByRole('button', { name: '确认' }).click()
-  await check.getByPlaceholder('请选择效果评分').and(page.locator('[value="8分"]')).waitFor()
+  await holds(page, check.getByPlaceholder('请选择效果评分'), '8分')
+  await picker.waitFor({ state: 'hidden' })
+  await page.locator('.van-overlay:visible').waitFor({ state: 'detached' })
   await expectAccessible(page, 'repair check')
   await check.getByRole('button', { name: '保存' }).click()
   await page.locator('.van-toast', { hasText: '提交成功!' }).waitFor()
