@@ -266,9 +266,9 @@ function spareLinesOf(s: RepairState, order: Order, body: Record<string, unknown
 function fillIn(order: Order, ctx: RouteContext) {
   const body = bodyOf(ctx)
   if (!text(body.startExecuteTime)) return fail(WRONG_STATUS, '开始维修时间不能为空')
-  for (const field of FILL_IN_FIELDS) if (field in body) order[field] = body[field]
+  const fields = order as Record<string, unknown>
+  for (const field of FILL_IN_FIELDS) if (field in body) fields[field] = body[field]
   order.repairImages = Array.isArray(body.repairImages) ? body.repairImages.map(text).filter(Boolean) : []
-  order.executeUser = text(body.executeUser) || order.executeUser
   order.spareList = spareLinesOf(state(ctx), order, body)
   const staging = body.staging === true
   if (!staging) order.status = STATUS.awaitingCheck
