@@ -65,7 +65,7 @@ test('a repair filled in with a spare line and a stock-out order, checked with 8
   await items.locator('.picker-card', { hasText: '备件名称：骨架油封' }).click()
   await items.locator('.picker-card--checked', { hasText: '备件名称：骨架油封' }).waitFor()
   await items.getByRole('button', { name: '确认' }).click()
-  await fill.locator('.spare-use-fields__name', { hasText: '骨架油封' }).waitFor()
+  await fill.locator('.spare-use-fields__spare-name', { hasText: '骨架油封' }).waitFor()
   await fill.getByPlaceholder('请输入使用数量').fill('2')
 
   // 3. A stock-out order linked.
