@@ -279,4 +279,14 @@ describe('a delayed list reply', () => {
     expect(res.delayMs).toBe(800)
     expect(bodyOf(res).code).toBe(200)
   })
+
+  it('holds a statistics reply as long as a queued fault says', async () => {
+    const { plant } = await demo()
+    const login = await plant(signedRequest({ method: 'POST', path: '/system/auth/member/login', data: DEMO_ACCOUNT }))
+    plant.fault({ match: 'repairStatistics/statisticsDept', delayMs: 600 })
+    const range = { startTime: '2026-03-01 00:00:00', endTime: '2026-03-31 23:59:59' }
+    const res = await plant(signedRequest({ method: 'POST', path: '/device/repairStatistics/statisticsDept', data: range, token: bodyOf<{ token: string }>(login).data.token }))
+    expect(res.delayMs).toBe(600)
+    expect(bodyOf(res).code).toBe(200)
+  })
 })
