@@ -78,6 +78,28 @@ export const NAME_FIELD = {
   repairCode: 'repairCodeName',
 } as const satisfies Record<SheetKey, keyof FillInRecord>
 
+/** What a tap on a field opens: an action sheet, the process tree or the time picker. */
+export type Chooser = SheetKey | 'tree' | 'time'
+
+/** One of the form's first fields: the record's field, the key of its label and placeholder, and its chooser. */
+export interface TopField {
+  name: 'repairTypeName' | 'repairPatternName' | 'repairProcessName' | 'startExecuteTime' | 'endExecuteTime' | 'position' | 'faultCodeName' | 'repairCodeName'
+  text: keyof typeof HOLDERS & keyof typeof TEXT
+  opens?: Chooser
+}
+
+/** The form's first eight fields, in their order. */
+export const TOP_FIELDS: readonly TopField[] = [
+  { name: 'repairTypeName', text: 'repairType', opens: 'repairType' },
+  { name: 'repairPatternName', text: 'repairPattern', opens: 'repairPattern' },
+  { name: 'repairProcessName', text: 'repairProcess', opens: 'tree' },
+  { name: 'startExecuteTime', text: 'startExecuteTime' },
+  { name: 'endExecuteTime', text: 'endExecuteTime', opens: 'time' },
+  { name: 'position', text: 'position' },
+  { name: 'faultCodeName', text: 'faultCode', opens: 'faultCode' },
+  { name: 'repairCodeName', text: 'repairCode', opens: 'repairCode' },
+]
+
 /** The fill-in as the page edits it: every field of the record but the two the buttons set. */
 export type FillInRecord = Required<Omit<RepairDetailRecord, 'staging' | 'spareDeleteList'>>
 
