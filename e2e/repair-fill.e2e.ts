@@ -108,6 +108,7 @@ test('a repair filled in with a spare line and a stock-out order, checked with 8
   await picker.waitFor({ state: 'hidden' })
   await page.locator('.van-overlay:visible').waitFor({ state: 'detached' })
   await expectAccessible(page, 'repair check')
+  await app.screenshot(page, 'repair-check')
   await check.getByRole('button', { name: '保存' }).click()
   await page.locator('.van-toast', { hasText: '提交成功!' }).waitFor()
   await check.waitFor({ state: 'detached' })
@@ -138,6 +139,7 @@ test('the repair standards: filtered by creator, one deleted after a cancelled t
   const titles = () => list.locator('.list-card__title').allInnerTexts()
   await list.locator('.list-card__title', { hasText: '电动葫芦日常检修标准' }).waitFor()
   await expectAccessible(page, 'repair standards')
+  await app.screenshot(page, 'repair-standards')
 
   await list.locator('.list-search__action').click()
   const filter = shown(page, 'pages/device/views/repair/device-repair-standard-search')

@@ -204,6 +204,27 @@ describe('the process tree', () => {
     o.vm().selectTree([])
     expect(o.vm().record.repairProcess).toBe(201)
   })
+
+  it('a tap on a group with children chooses nothing; a tap on its child or on group 0 does', async () => {
+    const o = await openFill(inRepair())
+    await o.field('检修工序:')!.trigger('click')
+    await settle()
+    const tree = () => o.wrapper.find('.mes-tree-picker')
+    const tapNode = async (label: string) => {
+      await tree().findAll('.mes-tree-picker__node').find((n) => n.text() === label)!.trigger('click')
+      await tree().find('.mes-popup-bar__confirm').trigger('click')
+      await settle()
+    }
+    expect(tree().findAll('.mes-tree-picker__node').map((n) => n.text())).toEqual(['无工序', '机械检修', '拆卸清洗', '其他(机械)', '电气检修', '接线紧固'])
+    await tapNode('机械检修')
+    expect(o.vm().record.repairProcess).toBe('111')
+    await o.field('检修工序:')!.trigger('click')
+    await tapNode('拆卸清洗')
+    expect([o.vm().record.repairProcess, o.value('检修工序:')]).toEqual([101, '拆卸清洗'])
+    await o.field('检修工序:')!.trigger('click')
+    await tapNode('无工序')
+    expect([o.vm().record.repairProcess, o.value('检修工序:')]).toEqual([0, '无工序'])
+  })
 })
 
 describe('choices', () => {
