@@ -103,7 +103,10 @@ describe('temporary take-and-redeploy page', () => {
 
   it('sends the window and executors with the user as leader, tells "接单成功" at the top and goes back 1,500 ms later', async () => {
     const take = await openTake('name=接单&isAssignTask=false')
-    await take.press('接单')
+    const button = take.page().findAll('button').find((b) => b.text() === '接单')!
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
     expect(take.sent(EXECUTOR)).toEqual([
       {
         id: 'TM1',
