@@ -116,12 +116,16 @@ export function networkDuties(order: NetworkMaintenanceOrder | null, identityId:
   }
 }
 
-/** A list row: the record, its lines and its swipe actions. */
+/** A list row: the record, its title, lines, tag colour and swipe actions. */
 export interface OrderRow<T, K extends string = string> {
   record: T
+  title: string
   lines: string[]
+  color: string
   options: OrderAction<K>[]
 }
+
+export type MaintenanceRecordRow = OrderRow<TemporaryMaintenanceTask | NetworkMaintenanceOrder>
 
 export function temporaryLines(task: TemporaryMaintenanceTask): string[] {
   return [
