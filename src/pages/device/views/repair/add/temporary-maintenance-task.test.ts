@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { settle } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
 import { ME, openAbove } from '../maintenanceTestKit'
+import PlannedTimes from '../PlannedTimes.vue'
 
 const LIST = 'pages/device/views/repair/temporary-maintenance-task'
 const FORM = 'pages/device/views/repair/add/temporary-maintenance-task'
@@ -14,8 +15,6 @@ interface FormVm {
   infoData: Record<string, string | number>
   imgCodes: string[]
   selectTree(nodes: unknown[]): void
-  timeShown: string
-  timeChosen(moment: Date): void
 }
 
 /** The list and the form above it, opened at 2026-03-10 08:05:09; the server proposes LS1, LS2, … */
@@ -42,7 +41,14 @@ async function openForm(saved = ok('临时检修任务LS1创建成功')) {
     await form.tp.pages.navigateBack({ delta: 1 })
     await settle()
   }
-  return { ...form, fill, showAgain }
+  /** Picks a moment in one of the planned-time pickers. */
+  const pick = async (key: 'startTime' | 'stopTime', moment: Date) => {
+    const times = form.page().findComponent(PlannedTimes).vm
+    times.open(key)
+    times.chosen(moment)
+    await settle()
+  }
+  return { ...form, fill, showAgain, pick }
 }
 
 describe('new temporary task', () => {
@@ -55,9 +61,10 @@ describe('new temporary task', () => {
   it('fetches a fresh number and resets the start on every show, over what the user typed', async () => {
     const form = await openForm()
     form.vm.infoData.maintenanceCode = '手填单号'
-    form.vm.timeShown = 'startTime'
-    form.vm.timeChosen(new Date(2026, 2, 11, 9, 30))
+    await form.pick('startTime', new Date(2026, 2, 11, 9, 30))
     expect(form.vm.infoData.startTime).toBe('2026-03-11 09:30:00')
+    // The picker opens at that pick next time.
+    expect(form.page().findComponent(PlannedTimes).vm.at.startTime).toEqual(new Date(2026, 2, 11, 9, 30))
     vi.setSystemTime(new Date(2026, 2, 10, 9, 0, 0))
     await form.showAgain()
     expect(form.vm.infoData).toMatchObject({ maintenanceCode: 'LS2', startTime: '2026-03-10 8:05:09' })
@@ -74,8 +81,7 @@ describe('new temporary task', () => {
   it('sends the task once for two taps within a second, tells the reply and goes back 3,000 ms after it', async () => {
     const form = await openForm()
     await form.fill()
-    form.vm.timeShown = 'stopTime'
-    form.vm.timeChosen(new Date(2026, 2, 10, 18, 0))
+    await form.pick('stopTime', new Date(2026, 2, 10, 18, 0))
     await form.press('保存')
     await form.press('保存')
     expect(form.sent(ADD)).toEqual([

@@ -3,6 +3,7 @@ import type { Employee } from '@/api/device/selectorTypes'
 import { settle } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
 import { ME, openAbove, temporaryTask } from '../maintenanceTestKit'
+import PlannedTimes from '../PlannedTimes.vue'
 
 const LIST = 'pages/device/views/repair/temporary-maintenance-task'
 const DETAILS = 'pages/device/views/repair/details/temporary-maintenance-task'
@@ -12,9 +13,6 @@ const EXECUTOR = '/device/temporaryMaintenanceTask/executor'
 
 interface TakeVm {
   form: { startTime: string; stopTime: string; inspectorList: Employee[] }
-  dateKey: string
-  clickDate(key: 'startTime' | 'stopTime'): void
-  setDate(moment: Date): void
   inspectorConfirm(people: Employee[]): void
 }
 
@@ -38,8 +36,9 @@ async function openTake(query: string, task = temporaryTask({ beginTime: '', end
     await settle()
   }
   const errors = () => page().findAll('.van-field__error-message').map((e) => e.text())
+  const times = () => page().findComponent(PlannedTimes).vm
   const people = () => page().findAll('.section-head__title').map((t) => t.text()).filter(Boolean)
-  return { ...opened, vm, page, press, errors, people }
+  return { ...opened, vm, page, press, errors, people, times }
 }
 
 describe('temporary take-and-redeploy page', () => {
@@ -89,16 +88,20 @@ describe('temporary take-and-redeploy page', () => {
     expect(take.people()).toEqual(['执行人员: 李卫东', '执行人员: 王建军'])
   })
 
-  it.each([
-    ['startTime', new Date(2026, 2, 12, 7, 3), '2026-03-12 07:03:00'],
-    ['stopTime', new Date(2026, 2, 12, 23, 59), '2026-03-12 23:59:59'],
-  ] as const)('writes a picked %s with its fixed second', async (key, moment, text) => {
-    const take = await openTake('name=接单')
-    take.vm.clickDate(key)
-    take.vm.setDate(moment)
+  it('writes a picked start with the second 00 and a picked end with 59, validating each, the picker back at the present', async () => {
+    const take = await openTake('name=接单', temporaryTask({ endTime: '' }))
+    await take.press('接单')
+    expect(take.errors()).toEqual(['请选择 结束时间'])
+    take.times().open('stopTime')
+    take.times().chosen(new Date(2026, 2, 12, 23, 59))
     await settle()
-    expect(take.vm.form[key]).toBe(text)
-    expect(take.vm.dateKey).toBe('')
+    expect(take.errors()).toEqual([])
+    take.times().open('startTime')
+    take.times().chosen(new Date(2026, 2, 12, 7, 3))
+    await settle()
+    expect([take.vm.form.startTime, take.vm.form.stopTime]).toEqual(['2026-03-12 07:03:00', '2026-03-12 23:59:59'])
+    expect(take.times().shown).toBe('')
+    expect(take.times().at.stopTime.getTime()).toBe(new Date(2026, 2, 10, 8, 5, 9).getTime())
   })
 
   it('sends the window and executors with the user as leader, tells "接单成功" at the top and goes back 1,500 ms later', async () => {
