@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import TreePicker from '@/platform/components/tree-picker/TreePicker.vue'
 import { settle } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
 import type { TransportReply } from '@/platform/types'
@@ -15,7 +16,6 @@ const TWO_MEN = ok({ rows: [{ maintenanceMan: ME, maintenanceManName: '王建华
 interface FormVm {
   infoData: Record<string, unknown>
   imgCodes: string[]
-  selectTree(nodes: unknown[]): void
 }
 
 async function openForm(opts: { men?: Partial<TransportReply>; saved?: Partial<TransportReply> } = {}) {
@@ -61,8 +61,9 @@ describe('new IT-network order', () => {
     await form.press('保存')
     expect(form.errors()).toEqual(['请填写 检修人姓名', '请选择 部门'])
     expect(form.sent(ADD)).toEqual([])
-    form.vm.selectTree([TREE[0]])
+    form.page().findComponent(TreePicker).vm.$emit('confirm', [TREE[0]], [102])
     await settle()
+    expect(form.vm.infoData).toMatchObject({ deptId: 102, department: '电解二车间' })
     expect(form.errors()).toEqual(['请填写 检修人姓名'])
   })
 

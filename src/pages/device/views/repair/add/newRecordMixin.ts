@@ -1,32 +1,24 @@
-// The new-record forms: their departments, a number from the server, the
-// photos, and a save that runs once per tap under the saving overlay.
+// The new-record forms: a number from the server, the photos, a field
+// checked again after a pick, and a save that runs once per tap under the
+// saving overlay.
 import { defineComponent } from 'vue'
 import type { FormInstance } from 'vant'
 import type { ResponseEnvelope } from '@/common/service/service'
 import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
-import type { TreeNode } from '@/platform/components/tree-picker/tree'
-import { logger } from '@/utils/logger'
 import { TAP_GUARD_MS } from '../maintenanceOrders'
 
 export const newRecordMixin = defineComponent({
   mixins: [pageLoadingMixin],
   data: () => ({
     imgCodes: [] as string[],
-    departments: [] as TreeNode[],
-    treeShown: false,
     /** A save is on its way, or has gone through. */
     busy: false,
     lastTap: 0,
   }),
   methods: {
-    /** A failed look-up leaves the tree empty. */
-    async loadDepartments(request: () => Promise<ResponseEnvelope<unknown>>) {
-      try {
-        const { data } = await request()
-        this.departments = Array.isArray(data) ? (data as TreeNode[]) : []
-      } catch (err) {
-        logger.info('departments not loaded', err)
-      }
+    /** Checks one field again, after a pick. */
+    validate(field: string) {
+      void (this.$refs.form as FormInstance | undefined)?.validate(field).catch(() => undefined)
     },
     /** The server's new number; undefined when it did not come (the client has said why, the user may type one). */
     async fetchCode(request: () => Promise<ResponseEnvelope<string>>): Promise<string | undefined> {

@@ -1,4 +1,6 @@
+import type { DOMWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import TreePicker from '@/platform/components/tree-picker/TreePicker.vue'
 import { settle } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
 import { ME, openAbove } from '../maintenanceTestKit'
@@ -14,7 +16,12 @@ const TREE = [{ id: 101, name: '电解一车间', children: [{ id: 10101, name: 
 interface FormVm {
   infoData: Record<string, string | number>
   imgCodes: string[]
-  selectTree(nodes: unknown[]): void
+}
+
+/** Chooses 电解一车间 in the form's department tree. */
+async function chooseDepartment(page: DOMWrapper<Element>) {
+  page.findComponent(TreePicker).vm.$emit('confirm', [TREE[0]], [101])
+  await settle()
 }
 
 /** The list and the form above it, opened at 2026-03-10 08:05:09; the server proposes LS1, LS2, … */
@@ -29,7 +36,7 @@ async function openForm(saved = ok('临时检修任务LS1创建成功')) {
     },
   })
   const fill = async () => {
-    form.vm.selectTree([TREE[0]])
+    await chooseDepartment(form.page())
     Object.assign(form.vm.infoData, { repairedItem: '照明灯', place: '配电室', faultDescription: '灯不亮' })
     form.vm.imgCodes = ['IMG1']
     await settle()
@@ -112,7 +119,7 @@ describe('new temporary task', () => {
     await form.tp.pages.navigateTo({ url: `/${FORM}` })
     await settle()
     const top = form.tp.pages.top!.$vm as unknown as FormVm
-    top.selectTree([TREE[0]])
+    await chooseDepartment(form.wrapper.findAll(`[data-route="${FORM}"]`).at(-1)!)
     Object.assign(top.infoData, { repairedItem: '照明灯', place: '配电室', faultDescription: '灯不亮' })
     await settle()
     await form.wrapper.findAll(`[data-route="${FORM}"]`).at(-1)!.findAll('button').find((b) => b.text() === '保存')!.trigger('click')
