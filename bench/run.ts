@@ -13,6 +13,7 @@ import { COUNTING, countingFigure } from './assets.ts'
 import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
+import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -169,6 +170,18 @@ export const entries: BenchEntry[] = [
     run: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.items),
     baseline: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.baselineItems),
   },
+  {
+    name: `spare ledger with ${LEDGER_BENCH.rows} rows loaded, median scroll to the end until the next page is drawn`,
+    unit: 'ms',
+    run: (ctx) => ledgerFigure(ctx, 'append', LEDGER_BENCH.rows),
+    baseline: (ctx) => ledgerFigure(ctx, 'append', LEDGER_BENCH.page),
+  },
+  {
+    name: `spare ledger with ${LEDGER_BENCH.rows} rows loaded, median tap on a row until its detail is drawn, chunk cached`,
+    unit: 'ms',
+    run: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.rows),
+    baseline: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.page),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -216,6 +229,7 @@ async function main(): Promise<void> {
   console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
+  console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
 }
 
 await main()
