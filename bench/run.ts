@@ -14,6 +14,7 @@ import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
+import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -182,6 +183,18 @@ export const entries: BenchEntry[] = [
     run: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.rows),
     baseline: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.page),
   },
+  {
+    name: `receipt form of ${RECEIPT_BENCH.lines} lines, CPU ÷${RECEIPT_BENCH.cpuSlowdown}, median keystroke in a quantity to shown`,
+    unit: 'ms',
+    run: (ctx) => receiptFigure(ctx, 'type', RECEIPT_BENCH.lines),
+    baseline: (ctx) => receiptFigure(ctx, 'type', RECEIPT_BENCH.baselineLines),
+  },
+  {
+    name: `receipt form of ${RECEIPT_BENCH.lines} lines, CPU ÷${RECEIPT_BENCH.cpuSlowdown}, median save pressed until the request leaves, all lines validated`,
+    unit: 'ms',
+    run: (ctx) => receiptFigure(ctx, 'save', RECEIPT_BENCH.lines),
+    baseline: (ctx) => receiptFigure(ctx, 'save', RECEIPT_BENCH.baselineLines),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -230,6 +243,7 @@ async function main(): Promise<void> {
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
   console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
+  console.log(`receipt form baseline: the same keystrokes and saves on a receipt of ${RECEIPT_BENCH.baselineLines} line (both forms open a stored receipt for editing)`)
 }
 
 await main()
