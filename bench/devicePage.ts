@@ -53,8 +53,7 @@ function switchOnce([route, tab]: readonly [string, number]): Promise<number> {
 
 /** The device page opened by its label, with `rows` inspection tasks all loaded in their tab. */
 export async function devicePageFigure(ctx: BenchContext, rows: number, measure: 'scroll' | 'switch'): Promise<Figure> {
-  const server = await ctx.appServer()
-  server.handler.reset()
+  const server = await ctx.freshServer()
   const detail = server.handler.state.deviceDetail as DeviceDetailState
   detail.inspections[CELL.id] = manyTasks(detail.inspections[CELL.id]![0]!, rows)
   const context = await newMobileContext(await ctx.browser())

@@ -45,8 +45,7 @@ const benchDevice = (n: number): Device => ({
 
 /** A fresh page logged in on the task list, with the server's data reset and then changed by `prepare`. */
 export async function openTasks(ctx: BenchContext, prepare: (state: Record<string, unknown>) => void) {
-  const server = await ctx.appServer()
-  server.handler.reset()
+  const server = await ctx.freshServer()
   prepare(server.handler.state)
   const context = await newMobileContext(await ctx.browser())
   const page = await context.newPage()

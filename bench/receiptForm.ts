@@ -5,10 +5,12 @@
 import type { Page } from 'playwright-core'
 import { newMobileContext } from '../e2e/browser.ts'
 import { DEVICE_HOME, PORTAL, logIn, shown } from '../e2e/roads.ts'
+import { lineOf } from '../src/pages/device/views/spare/save/receiptForm.ts'
 import type { Receipt, ReceiptLine, SpareItem, SpareState } from '../tools/plant-server/areas/spare.ts'
 import { median, p95 } from './coldstart.ts'
 import type { BenchContext } from './context.ts'
 import { pushRoute, repeated, slowDown } from './pageSteps.ts'
+import { benchItem } from './spareLedger.ts'
 import type { Figure } from './run.ts'
 
 export const RECEIPT_BENCH = { cpuSlowdown: 4, lines: 100, baselineLines: 1, typed: 40, saves: 7 }
@@ -20,32 +22,13 @@ const FORM = 'pages/device/views/spare/save/warehouse-warrant-save'
 const SAVE_REQUEST = '/spareWarehouseWarrant/update'
 const LINE = '.receipt-save__line'
 
-const benchItem = (n: number): SpareItem => ({
-  id: `R${n}`,
-  name: `入库测试备件${n}`,
-  code: `RK-${String(n).padStart(4, '0')}`,
-  type: 201,
-  typeName: '轴承',
-  unit: '套',
-  model: `RK6${String(n).padStart(3, '0')}`,
-  price: 8,
-  stockType: 1 + (n % 2),
-  limitMini: 0,
-  limitMax: 0,
-})
-
+/** A line as the form makes it of a spare and the server stores it: 3 of it in the electrical store. */
 const benchLine = (item: SpareItem, n: number): ReceiptLine => ({
+  ...lineOf(item, { id: 11, name: '电气备件库' }),
   id: `RBL${n}`,
   itemId: item.id,
-  name: item.name,
-  code: item.code,
-  unit: item.unit,
-  model: item.model,
-  stockType: item.stockType,
   typeName: item.typeName,
   stock: 3,
-  warehouseId: 11,
-  warehouseName: '电气备件库',
   shelvesName: null,
 })
 
@@ -72,8 +55,7 @@ function benchReceipt(id: string, lines: number, items: SpareItem[]): Receipt {
 
 /** The stand-in server reset, then given the bench items and a receipt of `lines` of them; its id. */
 async function prepare(ctx: BenchContext, lines: number): Promise<{ url: string; id: string }> {
-  const server = await ctx.appServer()
-  server.handler.reset()
+  const server = await ctx.freshServer()
   const spare = server.handler.state.spare as SpareState
   const items = Array.from({ length: RECEIPT_BENCH.lines }, (_, i) => benchItem(i + 1))
   spare.items.push(...items)

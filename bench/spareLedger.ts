@@ -21,7 +21,8 @@ const LEDGER = 'pages/device/views/spare/spare-info-list'
 const DETAIL = 'pages/device/views/spare/detail/spare-info-list-detail'
 const ROW = '.list-card'
 
-const benchItem = (n: number): SpareItem => ({
+/** A spare of its own for the benches; every other one counts in fractions. */
+export const benchItem = (n: number): SpareItem => ({
   id: `B${n}`,
   name: `测试备件${n}`,
   code: `CS-${String(n).padStart(4, '0')}`,
@@ -30,7 +31,7 @@ const benchItem = (n: number): SpareItem => ({
   unit: '套',
   model: `CS6${String(n).padStart(3, '0')}`,
   price: 12.5,
-  stockType: 1,
+  stockType: 1 + (n % 2),
   limitMini: 1,
   limitMax: 20,
 })
@@ -47,8 +48,7 @@ const benchStock = (item: SpareItem, n: number): StockRecord => ({
 
 /** The stand-in server reset, then given the bench items, each in stock in one warehouse. */
 async function prepare(ctx: BenchContext): Promise<string> {
-  const server = await ctx.appServer()
-  server.handler.reset()
+  const server = await ctx.freshServer()
   const spare = server.handler.state.spare as SpareState
   const items = Array.from({ length: LEDGER_BENCH.extraRows }, (_, i) => benchItem(i + 1))
   spare.items.push(...items)
