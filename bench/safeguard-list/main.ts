@@ -5,7 +5,7 @@ import { h, nextTick } from 'vue'
 import type { SafeguardTask } from '../../src/api/device/maintenanceTypes'
 import { installGlobalComponents } from '../../src/components/globalComponents'
 import { rowActions, TEXT } from '../../src/pages/device/views/safeguard/data'
-import SafeguardRow from '../../src/pages/device/views/safeguard/SafeguardRow.vue'
+import SwipeRow from '../../src/pages/device/components/swipe-row/swipe-row.vue'
 import { mountInHost, nextFrame, scrollToEnd, timedFrames, touch } from '../frames'
 
 export type ListMode = 'rows' | 'plain'
@@ -58,7 +58,13 @@ const PLAIN_ROW = 'margin: 10px; padding: 10px 12px; font-size: 14px; line-heigh
 function view(mode: ListMode) {
   const rows =
     mode === 'rows'
-      ? ROWS.map((row) => h(SafeguardRow, { key: row.id, row, statusList: STATUSES, color: '#409EFF' }))
+      ? ROWS.map((row) =>
+          h(
+            SwipeRow,
+            { key: row.id, class: 'safeguard-row', itemClass: 'safeguard-row__action', title: row.orderNumber, options: row.options, statusNum: row.status, statusList: STATUSES, color: '#409EFF' },
+            { default: () => lines(row).map((line) => h('p', line)) },
+          ),
+        )
       : ROWS.map((row) => h('div', { key: row.id, class: 'plain-row', style: PLAIN_ROW }, [h('div', row.orderNumber), ...lines(row).map((line) => h('p', line))]))
   return h('div', { class: 'bench-scroller', style: 'position: absolute; inset: 0; overflow-y: auto; background: #f7f8fa' }, rows)
 }
