@@ -117,6 +117,16 @@ describe('the HTTP server', () => {
     expect(await res.json()).toEqual({ code: 401, msg: '签名校验失败', data: null })
   })
 
+  it('takes a large signed body, whose copy travels in a request header', async () => {
+    const lines = Array.from({ length: 300 }, (_, i) => ({ spareCode: `BJ-${i}`, spareName: `三相异步电动机${i}`, num: i + 1, remarks: '按计划入库' }))
+    const req = signedRequest({ method: 'POST', path: '/system/noauth/member/login', data: { username: 'nobody', password: 'x', lines } })
+    expect(req.headers.body.length).toBeGreaterThan(32 * 1024)
+    const res = await send(req)
+    expect(res.status).toBe(200)
+    // Past the header limit and the signature check: the login itself answers.
+    expect((await res.json()).code).not.toBe(401)
+  })
+
   it('refuses a signed JSON body changed on the way', async () => {
     const req = signedRequest({ method: 'POST', path: '/system/noauth/ping', data: { qty: 1 } })
     const res = await send(req, '{"qty":2}')

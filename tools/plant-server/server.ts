@@ -13,6 +13,8 @@ import { encodeAnswer } from './compression.ts'
 import { createPlantHandler, type PlantServerHandler } from './handler.ts'
 import { multipartBoundary, parseMultipart } from './multipart.ts'
 
+const MAX_HEADER_BYTES = 1024 * 1024
+
 export interface PlantServerOptions {
   /** 0 (the default) takes a free port. */
   port?: number
@@ -156,7 +158,10 @@ export async function startPlantServer(opts: PlantServerOptions = {}): Promise<P
 
   const certificate = certificateFor(host, opts.https)
   const listener = (req: IncomingMessage, res: ServerResponse) => void serve(req, res)
-  const server = certificate ? createHttpsServer(certificate, listener) : createServer(listener)
+  // The signed client repeats the whole body, in Base64, in the `body` header:
+  // a receipt of 100 lines makes a header of about 30 KB, past Node's 16 KB.
+  const limits = { maxHeaderSize: MAX_HEADER_BYTES }
+  const server = certificate ? createHttpsServer({ ...certificate, ...limits }, listener) : createServer(limits, listener)
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(opts.port ?? 0, host, () => {
