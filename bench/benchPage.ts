@@ -1,12 +1,14 @@
 // A small page under bench/<folder>, built with the app's plugins and served
-// once per run.
+// once per run, and run in a fresh browser page.
 import { join } from 'node:path'
+import type { Page } from 'playwright-core'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { newMobileContext, ROOT } from '../e2e/browser.ts'
 import type { BenchContext } from './context.ts'
+import { slowDown } from './pageSteps.ts'
 import { serveFolder } from './static-server.ts'
 
 const served = new WeakMap<BenchContext, Map<string, Promise<string>>>()
@@ -37,39 +39,22 @@ export function benchPageUrl(ctx: BenchContext, folder: string): Promise<string>
   return url
 }
 
-/** How the list pages are scrolled: the CPU slowed this much, this many runs in one page. */
-export const SCROLLS = { cpuSlowdown: 4, runs: 3 }
-
-/** The 95th percentile of the sorted times. */
-export const p95 = (sorted: number[]) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN
-
-/** The sorted frame times told in short: how many, how many over 50 ms, and their median. */
-export function frameNote(sorted: number[]): string {
-  const slow = sorted.filter((f) => f > 50).length
-  return `${sorted.length} frames, ${slow} over 50 ms, median ${sorted[sorted.length >> 1]?.toFixed(1)} ms`
+export interface BenchPageRun {
+  /** The function the page puts on its window once it is ready. */
+  hook: string
+  cpuSlowdown: number
 }
 
-/** A bench page's hook on `window`: what it takes and what a run gives. */
-type Hook<K extends keyof Window & string> = NonNullable<Window[K]> extends (arg: infer A) => Promise<infer R> ? { arg: A; run: R } : never
-
-/** The page of bench/<folder> hands out `window[hook]`: run it `SCROLLS.runs` times with `arg` in one fresh mobile page, the CPU slowed. */
-export async function benchPageRuns<K extends keyof Window & string>(ctx: BenchContext, folder: string, hook: K, arg: Hook<K>['arg']): Promise<Hook<K>['run'][]> {
+/** Opens the page of bench/<folder> in a fresh context with the CPU slowed down; `use` runs once its hook is there, then the context closes. */
+export async function inBenchPage<T>(ctx: BenchContext, folder: string, { hook, cpuSlowdown }: BenchPageRun, use: (page: Page) => Promise<T>): Promise<T> {
   const url = await benchPageUrl(ctx, folder)
   const context = await newMobileContext(await ctx.browser())
   try {
     const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLLS.cpuSlowdown })
+    await slowDown(page, cpuSlowdown)
     await page.goto(url)
-    const name: string = hook
-    await page.waitForFunction((key) => key in window, name)
-    const runs: Hook<K>['run'][] = []
-    for (let i = 0; i < SCROLLS.runs; i++) {
-      // Looked up by name in the page: each bench page declares its own hook.
-      const run = await page.evaluate(([key, a]) => (window as unknown as Record<string, (x: unknown) => Promise<unknown>>)[key]!(a), [name, arg] as const)
-      runs.push(run as Hook<K>['run'])
-    }
-    return runs
+    await page.waitForFunction((name) => name in window, hook)
+    return await use(page)
   } finally {
     await context.close()
   }
