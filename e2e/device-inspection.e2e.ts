@@ -55,7 +55,7 @@ test('a new inspection task with two devices and two people, then reassigned to 
 
   // 1. "新增任务": name, department, times and content.
   await list.getByRole('button', { name: '操作菜单' }).click()
-  await list.getByRole('menuitem', { name: '新增任务' }).click()
+  await list.getByRole('button', { name: '新增任务' }).click()
   const form = shown(page, ADD)
   await form.getByPlaceholder('请输入任务名称').fill(TASK)
   await openPopup(page, form, '负责部门:')
@@ -165,7 +165,7 @@ test('the filter narrows the tasks, and the standards open from the menu', async
   )
 
   await list.getByRole('button', { name: '操作菜单' }).click()
-  await list.getByRole('menuitem', { name: '查看标准' }).click()
+  await list.getByRole('button', { name: '查看标准' }).click()
   const standards = shown(page, STANDARDS)
   await standards.locator('.standard-list__card').nth(14).waitFor()
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })

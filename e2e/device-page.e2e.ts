@@ -52,7 +52,7 @@ async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
 
 async function openMenuEntry(page: Page, entry: string) {
   await shown(page, DEVICE).getByRole('button', { name: '操作菜单' }).click()
-  await shown(page, DEVICE).getByRole('menuitem', { name: entry }).click()
+  await shown(page, DEVICE).getByRole('button', { name: entry }).click()
 }
 
 test('a scanned device label opens the device page; a hidden trouble is reported and listed; another tenant’s device is refused', async () => {

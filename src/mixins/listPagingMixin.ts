@@ -2,12 +2,20 @@
 // `loadPage` and keeps the rows in `dataList` (or the field `rowsField` names);
 // `downCallback` restarts the paging at page 1.
 import { defineComponent } from 'vue'
+import type { LoadMoreOptions } from '@/platform/components/paged-list/types'
 import { pagingMixin, restartList } from './paging'
 
 export type { PagedEnvelope, PagingHost } from './paging'
 
 export const listPagingMixin = defineComponent({
   mixins: [pagingMixin],
+  computed: {
+    /** The paged list's settings (the host's `up` and `top`) and its events bound to this paging: `v-bind="listBindings"`. */
+    listBindings(): Record<string, unknown> {
+      const host = this as unknown as { up?: LoadMoreOptions; top?: string | number }
+      return { up: host.up, top: host.top, onInit: this.initList, onDown: this.downCallback, onUp: this.upCallback }
+    },
+  },
   methods: {
     /** Back to page 1 (pull-down, a new filter, the page shown again). */
     downCallback() {

@@ -18,6 +18,7 @@ export function holdsValue(value: unknown): boolean {
 interface Host {
   form?: Record<string, unknown>
   downCallback?: () => unknown
+  searchInput?: (text?: string) => unknown
 }
 
 export const searchPageMixin = defineComponent({
@@ -34,6 +35,13 @@ export const searchPageMixin = defineComponent({
     actionStyle(): StyleValue {
       const form = (this as Host).form
       return form && Object.values(form).some(holdsValue) ? { color: ACTIVE_FILTER_COLOR } : {}
+    },
+    /**
+     * The list's search bar beside its `v-model`: "筛选", marked while a filter
+     * is set, opens the filter page, and typing reloads the list. `v-bind="searchBarBindings"`.
+     */
+    searchBarBindings(): Record<string, unknown> {
+      return { actionText: '筛选', actionStyle: this.actionStyle, onAction: this.custom, 'onUpdate:modelValue': (this as Host).searchInput }
     },
   },
   methods: {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openPage, settle } from '@/platform/testing'
 import { miniRegistry } from '@/platform/testing/miniRegistry'
-import { formFromQuery, searchResetMixin } from './searchResetMixin'
+import { filterPageMixin, formFromQuery, searchResetMixin } from './searchResetMixin'
 
 const shows: Record<string, unknown>[] = []
 
@@ -27,16 +27,23 @@ const FilterPage = defineComponent({
 })
 type FilterVm = InstanceType<typeof FilterPage>
 
-async function openFilter(below: 'list' | 'plain', query = '', under?: 'plain') {
+/** The same page made by the mixin factory. */
+const MadeFilterPage = defineComponent({
+  mixins: [filterPageMixin(() => ({ code: '', name: '', status: '' as string | number, $status: '' }))],
+  render: () => h('div'),
+})
+
+async function openFilter(below: 'list' | 'plain', query = '', under?: 'plain', filterPath = 'filter') {
   shows.length = 0
   const registry = miniRegistry([
     { entry: { path: 'list' }, component: ListPage },
     { entry: { path: 'plain' }, component: NoFilterPage },
     { entry: { path: 'filter' }, component: FilterPage },
+    { entry: { path: 'made' }, component: MadeFilterPage },
   ])
   const { tp } = await openPage(`/${under ?? below}`, { registry })
   if (under) await tp.pages.navigateTo({ url: `/${below}` })
-  await tp.pages.navigateTo({ url: '/filter' + query })
+  await tp.pages.navigateTo({ url: `/${filterPath}${query}` })
   await settle()
   const filter = tp.pages.top!.$vm as unknown as FilterVm
   const stack = () => tp.pages.getCurrentPages().map((p) => p.route)
@@ -58,6 +65,16 @@ describe('filter pages', () => {
     expect(stack()).toEqual(['list'])
     expect(belowVm().form).toEqual({ code: 'SB-1', name: '', status: 2, $status: '在用' })
     expect(shows.at(-1)).toEqual({ code: 'SB-1', name: '', status: 2, $status: '在用' })
+  })
+
+  it('made by filterPageMixin, start from the query and keep what a filter form hands on', async () => {
+    const { filter, belowVm } = await openFilter('list', '?name=%E6%B3%B5&extra=x', undefined, 'made')
+    expect(filter.form).toEqual({ code: '', name: '泵', status: '', $status: '' })
+    filter.setField('status', 2)
+    filter.setField('$status', '在用')
+    filter.search()
+    await settle()
+    expect(belowVm().form).toEqual({ code: '', name: '泵', status: 2, $status: '在用' })
   })
 
   it('"重置" then "查询" gives the list every field empty', async () => {

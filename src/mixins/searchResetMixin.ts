@@ -23,6 +23,10 @@ export const searchResetMixin = defineComponent({
     form: {} as Record<string, unknown>,
   }),
   methods: {
+    /** Keeps a field's new value, as a filter form hands it on. */
+    setField(key: string, value: unknown) {
+      this.form[key] = value
+    },
     reset() {
       for (const key of Object.keys(this.form)) this.form[key] = ''
     },
@@ -37,3 +41,14 @@ export const searchResetMixin = defineComponent({
     },
   },
 })
+
+/** A filter page whose form starts as `makeForm()` and takes the query's values when the page loads. */
+export function filterPageMixin<F extends object>(makeForm: () => F) {
+  return defineComponent({
+    mixins: [searchResetMixin],
+    data: () => ({ form: makeForm() as F & Record<string, unknown> }),
+    onLoad(query: Record<string, string>) {
+      formFromQuery(this.form, query)
+    },
+  })
+}

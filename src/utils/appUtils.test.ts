@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
-import appUtils, { base64Utf8, getDate, getDateTime, getPreViewUrl, getToken, randomString, randomUUID, stopShake, toQueryString } from './appUtils'
+import appUtils, { base64Utf8, datePart, getDate, getDateTime, getPreViewUrl, getToken, randomString, randomUUID, stopShake, toQueryString } from './appUtils'
 
 describe('getDate', () => {
   it.each([
@@ -31,6 +31,16 @@ describe('getDateTime', () => {
   it.each([undefined, 0, ''])('takes the current time for %j', (value) => {
     vi.useFakeTimers({ now: new Date(2025, 5, 9, 8, 30, 0) })
     expect(getDateTime(value)).toBe('2025-06-09 8:30:00')
+  })
+})
+
+describe('datePart', () => {
+  it('keeps what stands before the first blank of a date-time', () => {
+    expect([datePart('2024-03-05 8:30:00'), datePart('2024-03-05'), datePart(undefined)]).toEqual(['2024-03-05', '2024-03-05', ''])
+  })
+
+  it.each([null, '', '   '])('shows nothing for %j', (value) => {
+    expect(datePart(value)).toBe('')
   })
 })
 

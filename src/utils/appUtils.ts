@@ -32,6 +32,12 @@ export function getDateTime(value?: number | string | Date | null): string {
   )
 }
 
+/** The date of a date-and-time text: the part before its first blank; "" when there is no text. */
+export function datePart(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return text.trim() === '' ? '' : text.split(' ')[0]!
+}
+
 /** A text kept in the local store, or "" when the key holds none. */
 export function storedText(key: string): string {
   const value = storage.get<string>(key)

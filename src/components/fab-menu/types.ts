@@ -2,6 +2,8 @@
 export interface FabItem {
   text: string
   key: string
-  /** A Vant icon name. */
-  icon: string
+  /** A Vant icon name shown beside the text. */
+  icon?: string
+  /** Or a picture of the static folder shown beside the text. */
+  iconPath?: string
 }

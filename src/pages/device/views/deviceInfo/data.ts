@@ -26,8 +26,6 @@ export const FILTER_TEXT = {
   locationHolder: '请选择位置',
   state: '设备状态:',
   stateHolder: '请选择设备状态',
-  reset: '重置',
-  search: '查询',
 } as const
 
 export const STAR_COLOR = { on: '#F19409', off: '#d3d3d4' } as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countState, datePart, idForDelete, statusContent } from './countTask'
+import { countState, idForDelete, statusContent } from './countTask'
 
 describe('fixed status texts', () => {
   it.each<[unknown, string]>([
@@ -48,9 +48,5 @@ describe('delete ids and issue dates', () => {
     ['T-42', 'T-42'],
   ])('%j is sent as %j', (id, sent) => {
     expect(idForDelete(id)).toBe(sent)
-  })
-
-  it('keeps what stands before the first blank of a date-time', () => {
-    expect([datePart('2024-03-05 8:30:00'), datePart('2024-03-05'), datePart(undefined)]).toEqual(['2024-03-05', '2024-03-05', ''])
   })
 })

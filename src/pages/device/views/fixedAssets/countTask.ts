@@ -71,11 +71,6 @@ export function countState(realValue: unknown): CountState {
   return { text: '未盘点', color: TASK_STATUS_COLORS.ash }
 }
 
-/** The date part of a date-time text: what stands before its first blank. */
-export function datePart(dateTime: unknown): string {
-  return String(dateTime ?? '').split(' ')[0]!
-}
-
 /**
  * A task id as the delete request names it: a number when the id is a safe
  * whole number, else unchanged (a rounded number would name another task).

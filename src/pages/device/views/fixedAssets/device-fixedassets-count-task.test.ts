@@ -27,7 +27,7 @@ async function openList(before: (tp: TestPlatform) => void = () => undefined, ro
     tp.transport.reply(() => true, ok({ rows: [], pageInfo: { total: 0 } }), 100)
   })
   const row = (id: number) => opened.page().findAll('.count-list__row')[rows.findIndex((t) => t.id === id)]!
-  const actionsOf = (id: number) => row(id).findAll('.swipe-actions__button')
+  const actionsOf = (id: number) => row(id).findAll('.count-list__action')
   const press = async (id: number, text: string) => {
     await actionsOf(id).find((b) => b.text() === text)!.trigger('click')
     await settle()

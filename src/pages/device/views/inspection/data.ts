@@ -83,9 +83,6 @@ export const PICKABLE = { readonly: true, isLink: true, clickable: false } as co
 /** Whether a field holds text to show. */
 export const isSet = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
 
-/** The date of a date-and-time text: the part before its first blank. */
-export const datePart = (value: unknown): string => (isSet(value) ? String(value).split(' ')[0] : '')
-
 /** The list starts with the name and the scanned point; the filter page hands back the whole filter. */
 export const taskForm = (): InspectionFilter => ({ name: '', pointCode: '' })
 

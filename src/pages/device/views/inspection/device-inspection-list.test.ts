@@ -121,7 +121,7 @@ describe('inspection task list', () => {
     ['查看标准', '/pages/device/views/inspection/device-inspection-standard'],
   ])('opens from the floating menu: %s', async (entry, url) => {
     const { tp, page } = await openList()
-    await page().find('.fab-menu__button').trigger('click')
+    await page().find('.fab-menu__main').trigger('click')
     await page().findAll('.fab-menu__item').find((b) => b.text() === entry)!.trigger('click')
     await settle()
     expect(tp.pages.attempts.at(-1)?.url).toBe(url)
@@ -236,7 +236,7 @@ describe('scanning', () => {
   ])('changes nothing after %s', async (_name, queue, message) => {
     const { tp, page, asked } = await openList()
     queue(tp)
-    await page().find('.fab-menu__button').trigger('click')
+    await page().find('.fab-menu__main').trigger('click')
     await page().findAll('.fab-menu__item').find((b) => b.text() === '扫码')!.trigger('click')
     await settle()
     expect(tp.feedback.toasts.at(-1)).toMatchObject({ title: message, icon: 'error' })

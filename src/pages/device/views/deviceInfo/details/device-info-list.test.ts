@@ -120,7 +120,7 @@ async function openDevice({ query = 'id=D1', device = {}, lookup, rows = {}, tre
   const asked = (path: string) => tp.transport.requests.filter((r) => r.path.split('?')[0] === path)
   const cards = (i: number) => pane(i).findAll('.record-list__card')
   const fab = async (text: string) => {
-    await page().find('.fab-menu__button').trigger('click')
+    await page().find('.fab-menu__main').trigger('click')
     await page().findAll('.fab-menu__item').find((a) => a.text() === text)!.trigger('click')
     await settle()
   }
