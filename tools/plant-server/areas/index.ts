@@ -15,6 +15,7 @@ import * as health from './health.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
 import * as spare from './spare.ts'
+import * as spareCheck from './spareCheck.ts'
 import * as system from './system.ts'
 
 /** The account the first run offers; the login area accepts it. */
@@ -31,6 +32,7 @@ export const AREAS: readonly Area[] = [
   defineArea('devicePeople', devicePeople),
   defineArea('deviceMaintenance', deviceMaintenance),
   defineArea('spare', spare),
+  defineArea('spareCheck', spareCheck),
   defineArea('deviceInspection', deviceInspection),
   defineArea('deviceDetail', deviceDetail),
   defineArea('deviceFiles', deviceFiles),
