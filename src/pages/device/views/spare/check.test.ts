@@ -112,7 +112,7 @@ describe('stocktaking list', () => {
   ])('a refused %s keeps the dialog and reloads nothing', async (action, path) => {
     const o = await openList()
     await o.press(1, action)
-    o.tp.transport.reply(path, fail(500, '服务器繁忙'))
+    o.tp.transport.reply(path, fail(1007002, '服务器繁忙'))
     await o.confirm(1600)
     expect(o.pending().show).toBe(true)
     expect(o.listAsks()).toHaveLength(1)
