@@ -42,7 +42,11 @@ async function openForm(query = '', before: (tp: TestPlatform) => void = () => u
     await o.page().find('[aria-label="保存"]').trigger('click')
     await settle(ms)
   }
-  const blocks = () => o.page().findAll('.check-save__block').map((b) => b.find('.section-head__title').text())
+  const blocks = () =>
+    o
+      .page()
+      .findAll('.check-lines__title, .check-save__block .section-head__title')
+      .map((title) => title.text())
   return { ...o, vm, save, blocks }
 }
 
@@ -144,7 +148,7 @@ describe('stocktaking task form, editing', () => {
     ])
     o.vm().spareItemListConfirm([record(5)])
     await settle()
-    const removes = () => o.page().findAll('.check-save__block .section-head__action')
+    const removes = () => o.page().findAll('.check-lines__remove')
     await removes()[2].trigger('click')
     await removes()[0].trigger('click')
     o.tp.transport.reply(`${C}/update`, ok('修改盘点任务成功'))
