@@ -1,6 +1,7 @@
 // Stocktaking tasks: texts, pages, the list's filters and the task states
 // the list, the detail and the count item page act on.
-import type { CheckFilter } from '@/api/device/checkTypes'
+import type { CheckFilter, CheckTask } from '@/api/device/checkTypes'
+import type { RowAction } from '@/mixins/swipeOptions'
 import { TASK_STATUS } from '@/pages/device/constants'
 
 /** PDA scan event of the task list. */
@@ -35,6 +36,10 @@ export const CHECK_TEXT = {
   nobody: '未选择派转人员！',
   tooMany: '派转人员不能过多！',
 } as const
+
+/** A swipe action of a task row, carrying the task. */
+export type CheckAction = RowAction<CheckTask>
+export type CheckRowData = CheckTask & { options: CheckAction[] }
 
 /** A reassignment may name at most this many people. */
 export const MAX_REASSIGNED = 6
