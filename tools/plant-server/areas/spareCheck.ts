@@ -181,7 +181,8 @@ function update(task: CheckTask, ctx: RouteContext) {
   if (!EDITABLE.includes(task.status)) return fail(1007005, '该盘点任务已开始，不能修改')
   const refused = refusal(body)
   if (refused) return refused
-  for (const field of TASK_FIELDS) if (body[field] !== undefined) task[field] = field === 'name' ? text(body.name) : body[field]
+  const fields = task as Record<string, unknown>
+  for (const field of TASK_FIELDS) if (body[field] !== undefined) fields[field] = field === 'name' ? text(body.name) : body[field]
   const removed = new Set((Array.isArray(body.detailDeleteList) ? body.detailDeleteList : []).map(text))
   const kept = task.detailList.filter((l) => !removed.has(l.id))
   task.detailList = storedLines(state(ctx), kept, body.detailList as unknown[])
