@@ -96,12 +96,14 @@ describe('stocktaking detail', () => {
     if (told) expect(o.toasts().at(-1)).toBe(told)
   })
 
-  it('finishes a task whose items all await their count, then goes back without "back"', async () => {
+  it('finishes once a task whose items all await their count, then goes back without "back"', async () => {
     const o = await openDetail(counting([line(1), line(2)]))
     const back = vi.fn()
     o.tp.events.$on('back', back)
-    o.tp.transport.reply(`${C}/finish`, ok(null))
+    o.tp.transport.reply(`${C}/finish`, { delay: 50, reply: ok(null) })
     await o.button('完成盘点')
+    await o.button('完成盘点')
+    await settle(60)
     expect(o.sent(`${C}/finish`)).toEqual([{ id: '42' }])
     expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: '盘点任务完成！', icon: 'success', duration: 1500 })
     expect(o.tp.feedback.modals).toEqual([])

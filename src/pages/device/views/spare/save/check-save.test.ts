@@ -205,3 +205,12 @@ describe('spare stock picker', () => {
     expect(o.blocks().slice(0, 3)).toEqual(['备件名称：备件1', '备件名称：备件2', '备件名称：备件3'])
   })
 })
+
+describe('stocktaking task form, a task that did not load', () => {
+  it('saves nothing over it: the empty fields stop the save', async () => {
+    const o = await openForm('id=42', (tp) => tp.transport.reply(`${C}/detail`, fail(1007001, '盘点任务不存在')))
+    await o.save()
+    expect(o.vm().task).toMatchObject({ id: '42', startTime: '', stopTime: '' })
+    expect(o.sent(`${C}/update`)).toEqual([])
+  })
+})

@@ -69,20 +69,29 @@ export const FORM_RULES = {
   departmentName: rule('请选择负责部门'),
 }
 
+/** A task with nothing filled in: an edited task until it has loaded, so that a failed load cannot save defaults over it. */
+export const blankCheckTask = (id: CheckTask['id'] = ''): CheckTask => ({
+  id,
+  name: '',
+  department: '',
+  departmentName: '',
+  startTime: '',
+  stopTime: '',
+  remarks: '',
+  executeUser: '',
+  executeUserName: '',
+  detailList: [],
+  detailDeleteList: [],
+})
+
 /** A new task: the user's department, from now to the same moment a day later. */
 export function newCheckTask(user: Partial<UserInfo> | undefined, now: number): CheckTask {
   return {
-    id: '',
-    name: '',
+    ...blankCheckTask(),
     department: (user?.deptId as CheckTask['department']) ?? '',
     departmentName: String(user?.deptName ?? ''),
     startTime: getDateTime(now),
     stopTime: getDateTime(now + DAY_MS),
-    remarks: '',
-    executeUser: '',
-    executeUserName: '',
-    detailList: [],
-    detailDeleteList: [],
   }
 }
 
