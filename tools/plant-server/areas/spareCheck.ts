@@ -60,15 +60,16 @@ const awaitsStart = (task: CheckTask) => task.status === STATUS.waiting || task.
 const EDITABLE = [1, 3, 6]
 const STOPPABLE = [1, 3, 6, 7]
 
-/** The stock record's row with its item, as the spare pickers list it. */
-function stockRecordRow(s: SpareState, id: unknown) {
-  const record = s.stock.find((r) => r.id === text(id))
-  return record ? { ...stockRow(s, record), spareItem: s.items.find((i) => i.id === record.itemId) } : undefined
+type StockRecordRow = ReturnType<typeof stockRow> & { spareItem: SpareState['items'][number] | undefined }
+
+/** The stock records' rows with their items, as the spare pickers list them, by record id. */
+function stockRecordRows(s: SpareState): Map<string, StockRecordRow> {
+  return new Map(s.stock.map((record) => [record.id, { ...stockRow(s, record), spareItem: s.items.find((i) => i.id === record.itemId) }]))
 }
 
 /** An item as the task screens show it: the spare's names and the stock now. */
-function lineOf(s: SpareState, task: CheckTask, line: StoredLine) {
-  const row = stockRecordRow(s, line.spareId)
+function lineOf(rows: Map<string, StockRecordRow>, task: CheckTask, line: StoredLine) {
+  const row = rows.get(text(line.spareId))
   return {
     ...line,
     checkId: task.id,
@@ -83,7 +84,10 @@ function lineOf(s: SpareState, task: CheckTask, line: StoredLine) {
   }
 }
 
-const shown = (ctx: RouteContext, task: CheckTask) => ({ ...task, detailList: task.detailList.map((l) => lineOf(spare(ctx), task, l)) })
+function shown(ctx: RouteContext, task: CheckTask) {
+  const rows = stockRecordRows(spare(ctx))
+  return { ...task, detailList: task.detailList.map((l) => lineOf(rows, task, l)) }
+}
 
 const taskOf = (ctx: RouteContext, id: unknown) => state(ctx).tasks.find((t) => t.id === text(id))
 
@@ -105,10 +109,10 @@ interface ListQuery extends PageAsked {
 }
 
 /** Whether the task holds an item of that spare code and warehouse (each only when asked). */
-function holds(ctx: RouteContext, task: CheckTask, code: string, warehouseId: string): boolean {
+function holds(rows: Map<string, StockRecordRow>, task: CheckTask, code: string, warehouseId: string): boolean {
   if (!code && !warehouseId) return true
   return task.detailList.some((line) => {
-    const row = stockRecordRow(spare(ctx), line.spareId)
+    const row = rows.get(text(line.spareId))
     return !!row && (!code || row.code === code) && (!warehouseId || String(row.warehouseId) === warehouseId)
   })
 }
@@ -116,13 +120,14 @@ function holds(ctx: RouteContext, task: CheckTask, code: string, warehouseId: st
 function listMe(ctx: RouteContext) {
   const q = bodyOf(ctx) as ListQuery
   const same = (field: unknown, asked: unknown) => !text(asked) || text(field) === text(asked)
+  const stock = stockRecordRows(spare(ctx))
   const rows = state(ctx).tasks.filter(
     (t) =>
       t.name.includes(text(q.name)) &&
       t.orderNumber.includes(text(q.orderNumber)) &&
       same(t.status, q.status) &&
       same(t.department, q.department) &&
-      holds(ctx, t, text(q.spareCode), text(q.warehouseId)),
+      holds(stock, t, text(q.spareCode), text(q.warehouseId)),
   )
   return ok(pageOf(rows.map(({ detailList: _items, ...task }) => task), q))
 }
@@ -267,7 +272,8 @@ function neighbours(ctx: RouteContext) {
 /** The stock records of the ids in the body, in the order asked. */
 function stockByIds(ctx: RouteContext) {
   const ids: unknown[] = Array.isArray(ctx.body) ? ctx.body : []
-  return ok(ids.flatMap((id) => stockRecordRow(spare(ctx), id) ?? []))
+  const rows = stockRecordRows(spare(ctx))
+  return ok(ids.flatMap((id) => rows.get(text(id)) ?? []))
 }
 
 const BASE = '/device/check'
@@ -294,7 +300,7 @@ export const routes: Route[] = [
     path: `${BASE}/checkDetail`,
     handle: withAccount((ctx) => {
       const found = itemOf(ctx, ctx.query.id)
-      return found ? ok(lineOf(spare(ctx), found.task, found.line)) : fail(1007011, '盘点项不存在')
+      return found ? ok(lineOf(stockRecordRows(spare(ctx)), found.task, found.line)) : fail(1007011, '盘点项不存在')
     }),
   },
   { method: 'POST', path: `${BASE}/updateCheckDetail`, handle: withAccount(count) },
