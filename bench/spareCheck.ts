@@ -1,8 +1,7 @@
 // A stocktaking task of 500 items in the built app on the stand-in server:
 // its detail opened by a push of its route, its items scrolled, and its task
 // form opened, against the same on a task of 3 items. Neither page asks for
-// its items page by page: the detail draws the blocks of rows near the view,
-// the form draws every line.
+// its items page by page: both draw the blocks of rows near the view.
 import { newMobileContext } from '../e2e/browser.ts'
 import { PORTAL, logIn, shown } from '../e2e/roads.ts'
 import type { SpareState } from '../tools/plant-server/areas/spare.ts'
