@@ -6,6 +6,7 @@ import { newMobileContext } from '../e2e/browser.ts'
 import { PORTAL, logIn, shown } from '../e2e/roads.ts'
 import type { SpareState } from '../tools/plant-server/areas/spare.ts'
 import type { CheckState, CheckTask, StoredLine } from '../tools/plant-server/areas/spareCheck.ts'
+import { openTimed } from './assets.ts'
 import type { BenchContext } from './context.ts'
 import { median } from './coldstart.ts'
 import { p95 } from './pickerList.ts'
@@ -59,24 +60,6 @@ async function prepare(ctx: BenchContext): Promise<string> {
   return server.url
 }
 
-/** Pushes a route as a tapped notification does, and gives the time until the rows of `selector` are painted: all `rows`, or as many as fill the view. */
-function openTimed([path, id, selector, rows]: readonly [string, string, string, number]): Promise<number> {
-  const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, { push(to: unknown): Promise<unknown> }> } } }).__vue_app__
-  const router = app.config.globalProperties.$Router!
-  return new Promise((resolve) => {
-    const start = performance.now()
-    void router.push({ path, query: { id } })
-    const check = () => {
-      const page = [...document.querySelectorAll<HTMLElement>('.mes-page')].find((p) => p.style.display !== 'none' && p.dataset.route === path.slice(1))
-      const drawn = [...(page?.querySelectorAll(selector) ?? [])]
-      const filled = drawn.length > 0 && (drawn.length >= rows || drawn.at(-1)!.getBoundingClientRect().bottom >= window.innerHeight)
-      if (filled) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
-      else requestAnimationFrame(check)
-    }
-    check()
-  })
-}
-
 /** The frame intervals while the shown page scrolls 24 px a frame, down then up. */
 function scrollFrames(frames: number): Promise<number[]> {
   return new Promise((resolve) => {
@@ -107,7 +90,7 @@ export async function stocktakingFigure(ctx: BenchContext, view: StocktakingView
     await page.goto(url)
     await logIn(page)
     await shown(page, PORTAL).waitFor()
-    const opening = view === 'form' ? ([FORM, id, '.check-save__block', items + 1] as const) : ([DETAIL, id, '.check-items__row', items] as const)
+    const opening = view === 'form' ? ([FORM, id, items + 1, '.check-save__block'] as const) : ([DETAIL, id, items, '.check-items__row'] as const)
     const back = async () => {
       await page.waitForLoadState('networkidle')
       await page.locator('.page-loading:visible').first().waitFor({ state: 'hidden' })

@@ -1,9 +1,9 @@
 // Long lists drawn a block of rows at a time: the blocks in or near the view
 // of the page's scroller are drawn, the others stand as gaps of their
-// measured (or estimated) height. The host keeps its rows split by `blocksOf`
-// in `blocks`, draws inside the element of ref "root" the blocks of `range`
-// (each with its index in `data-block`) and a gap of `heightOf(b)` for the
-// others, and calls `schedule` when its rows change.
+// measured (or estimated) height. The host takes its rows as the prop
+// `items`, keeps them split by `blocksOf` in `blocks`, and draws inside the
+// element of ref "root" the blocks of `range` (each with its index in
+// `data-block`) and a gap of `heightOf(b)` for the others.
 import { defineComponent } from 'vue'
 import { BLOCK_SIZE, FIRST_RANGE, blocksInView, type BlockRange } from './blockWindow'
 
@@ -22,6 +22,12 @@ export const blockWindowMixin = defineComponent({
     scroller: null as HTMLElement | null,
     frame: 0,
   }),
+  watch: {
+    // The host's rows: another block may now stand in the view.
+    items() {
+      this.schedule()
+    },
+  },
   mounted() {
     this.scroller = (this.$refs.root as HTMLElement).closest<HTMLElement>('.mes-page__body')
     this.scroller?.addEventListener('scroll', this.schedule, { passive: true })
