@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
+import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
 
 const app = setupBrowser()
@@ -89,6 +90,7 @@ test('the account road: department switch, PDA settings, password change and the
   await pwd.getByRole('button', { name: '确定' }).click()
   await pwd.locator('.van-field__error-message', { hasText: '新密码需一致' }).waitFor()
   assert.equal(app.serverLog().filter((r) => r.path === '/system/auth/update-password').length, 0)
+  await expectAccessible(page, 'password change, refused')
   await snap(page, 'account-changepwd-mismatch')
 
   await pwd.getByLabel('确认新密码').fill('Next@2027')

@@ -134,8 +134,9 @@ export interface SpareStockOut {
 /** A project (the project picker). */
 export interface ProjectInfo {
   id: string | number
-  name: string
-  code?: string
+  projectCode?: string
+  projectName: string
+  projectInfoId?: string | number
 }
 
 /** An inspection standard of a device type. */

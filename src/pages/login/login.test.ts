@@ -145,6 +145,25 @@ describe('login page', () => {
     expect(replaceAll).toHaveBeenCalledWith({ name: 'syshome' })
   })
 
+  const USER = { identityId: 'E10086', name: '张三' }
+  it.each([
+    ['loaded', ok({ menuPermissions: { 'device:check': true }, user: USER }), USER],
+    ['failed', fail(500, '服务器错误'), undefined],
+  ])('opens a tapped route after the user and rights are %s', async (_, permission, user) => {
+    const { vm, tp, push } = await open({
+      stored: { routerPath: { path: 'schedulingDetail', id: 'S-77' } },
+      before: (t) => {
+        t.transport.reply('/system/auth/member/login', ok({ token: 'T1' }))
+        t.transport.reply('/system/auth/get-permission-info', permission)
+        t.transport.reply(() => true, ok(null), 10)
+      },
+    })
+    await loginWith(vm, 'demo', 'pw')
+    expect(tp.transport.requests.map((r) => r.path)).toContain('/system/auth/get-permission-info')
+    expect(push).toHaveBeenCalledWith({ name: 'schedulingDetail', params: { id: 'S-77' } })
+    if (user) expect(tp.storage.get('userInfo')).toEqual(user)
+  })
+
   it.each([
     [true, { QKusername: 'demo', rememberPsw: true }, 'Demo@2026'],
     [false, { QKusername: '', rememberPsw: '' }, undefined],

@@ -9,7 +9,7 @@ export function showFatal(message: string): void {
   document.getElementById('splash')?.remove()
   const box = document.createElement('div')
   box.setAttribute('role', 'alert')
-  box.style.cssText = 'margin:40vh 24px 0;padding:16px;border-radius:8px;background:#fff;color:#ee0a24;font-size:15px;line-height:1.6;text-align:center'
+  box.style.cssText = 'margin:40vh 24px 0;padding:16px;border-radius:8px;background:#fff;color:#d90a21;font-size:15px;line-height:1.6;text-align:center'
   box.textContent = message
   document.body.appendChild(box)
 }

@@ -86,7 +86,7 @@ describe('spare area', () => {
   it("lists the demo user's own stock-out orders and the receipt statuses", async () => {
     const { get, post } = await spare()
     const { data } = await post<Page<{ orderNumber: string; createUser: string }>>('/device/spareStockOut/listMe', { currentPage: 1, pageSize: 15 })
-    expect(data.rows.length).toBe(3)
+    expect(data.rows.length).toBe(9)
     expect(data.rows.every((o) => o.createUser === '王建华')).toBe(true)
     const statuses = (await get<{ numValue: number; value: number; label: string }[]>('/device/dict/enum/SpareOrderStatus')).data
     expect(statuses.map((s) => s.numValue)).toEqual([0, 1, 200, 400, 404])

@@ -1,10 +1,11 @@
 // Spare parts and stores: the warehouse and category trees, the item codes,
-// the stock records with the ledger's look-ups, the user's stock-out orders
-// and the receipt status enumeration.
+// the stock records with the ledger's look-ups, receipts, stock-out orders
+// with their approvals and delivery, projects and the stock status enumeration.
 import { areaState, fail, ok, type Route, type RouteContext } from '../routes.ts'
 import { pageOf, type PageAsked } from './devicePaging.ts'
+import type { Instance, PortalState } from './portal.ts'
 import data from './spare.json' with { type: 'json' }
-import { withAccount } from './system.ts'
+import { withAccount, type Account } from './system.ts'
 
 export interface TreeNode {
   id: number
@@ -45,17 +46,40 @@ export interface StockRecord {
   limitMax: number
 }
 
+export interface StockOutLine {
+  id: string
+  /** The stock record the line takes from. */
+  spareInfoId: string
+  spareName: string
+  outValue: number | string
+  [field: string]: unknown
+}
+
 export interface StockOut {
   id: string
   orderNumber: string
-  detailStr: string
-  outType: number
+  outType: number | string
   /** Person code of the applicant; `createUser` is the name shown. */
-  createUserCode: string
+  identityId: string
   createUser: string
   createTime: string
+  /** 0 not yet out of store, 200 out of store. */
   status: number
+  /** -1 not submitted, 1 in approval, 2 approved, 3 rejected, 4 withdrawn. */
   result: number
+  firstOrTwoBpm: number | string
+  warehouseId: number | string
+  /** Kept for the fixture orders without lines. */
+  detailStr?: string
+  detailList: StockOutLine[]
+  [field: string]: unknown
+}
+
+export interface Project {
+  id: string
+  projectInfoId: string
+  projectCode: string
+  projectName: string
 }
 
 export interface ReceiptLine {
@@ -89,6 +113,7 @@ export interface SpareState {
   items: SpareItem[]
   stock: StockRecord[]
   stockOuts: StockOut[]
+  projects: Project[]
   receipts: Receipt[]
   orderStatus: { numValue: number; value: number; label: string }[]
   /** The server's own fields of a new item code. */
@@ -98,13 +123,16 @@ export interface SpareState {
   nextItemId: number
   /** Counter of the made receipt numbers, ids and line ids. */
   nextReceipt: number
+  /** Counter of the made stock-out numbers, ids, line ids and approval instances. */
+  nextStockOut: number
 }
 
 export const fixtures = (): SpareState => ({
-  ...(structuredClone(data) as Omit<SpareState, 'nextCode' | 'nextItemId' | 'nextReceipt'>),
+  ...(structuredClone(data) as Omit<SpareState, 'nextCode' | 'nextItemId' | 'nextReceipt' | 'nextStockOut'>),
   nextCode: 1,
   nextItemId: 1001,
   nextReceipt: 1,
+  nextStockOut: 1,
 })
 
 const state = (ctx: RouteContext) => areaState<SpareState>(ctx, 'spare')
@@ -435,6 +463,305 @@ const receiptRoutes: Route[] = [
   },
 ]
 
+// Stock-out orders. An order in approval follows its portal instance: every
+// task passed makes it approved (2), a rejected task makes it rejected (3).
+
+const STOCK_OUT_PROCESS = 'device_spare_stock_out'
+const ROUTES: Record<string, { key: string; name: string }> = {
+  1: { key: STOCK_OUT_PROCESS, name: '备件出库审批' },
+  2: { key: `${STOCK_OUT_PROCESS}_two`, name: '备件出库审批（二级）' },
+}
+const FIRST_APPROVAL = '车间主任审批'
+
+const portalOf = (ctx: RouteContext) => areaState<PortalState | undefined>(ctx, 'portal')
+
+/** The stock-out approval instance of an order, the latest one first. */
+function instanceOf(ctx: RouteContext, orderNumber: string): Instance | undefined {
+  const instances = portalOf(ctx)?.instances ?? []
+  return [...instances].reverse().find((i) => i.businessKey === orderNumber && i.definitionKey.startsWith(STOCK_OUT_PROCESS))
+}
+
+/** Brings each order in approval up to its instance's outcome. */
+function followApprovals(ctx: RouteContext) {
+  for (const order of state(ctx).stockOuts) {
+    if (order.result !== 1) continue
+    const tasks = instanceOf(ctx, order.orderNumber)?.tasks ?? []
+    if (tasks.some((t) => t.result === 3)) order.result = 3
+    else if (tasks.length && tasks.every((t) => t.result === 2)) order.result = 2
+  }
+}
+
+/** The approval node an order stands at: its running task's name. */
+function bpmStr(ctx: RouteContext, order: StockOut): string {
+  if (order.result !== 1) return ''
+  return instanceOf(ctx, order.orderNumber)?.tasks.find((t) => t.result === 1)?.name ?? ''
+}
+
+const summary = (order: StockOut) => (order.detailList.length ? order.detailList.map((l) => `${l.spareName}*${l.outValue}`).join(',') : (order.detailStr ?? ''))
+
+/** An order as the services answer it. */
+const stockOutRecord = (ctx: RouteContext, order: StockOut) => ({ ...order, bpmStr: bpmStr(ctx, order), detailStr: summary(order) })
+
+interface StockOutQuery extends PageAsked {
+  orderNumber?: unknown
+  createUser?: unknown
+  outType?: unknown
+  startTime?: unknown
+  endTime?: unknown
+  warehouseId?: unknown
+  department?: unknown
+}
+
+/** The user's orders under the list's filter, the newest first. */
+function myStockOuts(s: SpareState, identityId: string, q: StockOutQuery): StockOut[] {
+  const places = subtree(s.warehouses, q.warehouseId)
+  const start = text(q.startTime)
+  const end = text(q.endTime)
+  const same = (field: unknown, asked: unknown) => !text(asked) || text(field) === text(asked)
+  return s.stockOuts
+    .filter(
+      (o) =>
+        o.identityId === identityId &&
+        includes(o.orderNumber, text(q.orderNumber)) &&
+        includes(o.createUser, text(q.createUser)) &&
+        same(o.outType, q.outType) &&
+        same(o.department, q.department) &&
+        (!start || sortable(o.createTime) >= sortable(start)) &&
+        (!end || sortable(o.createTime) <= sortable(end)) &&
+        (!places || places.has(text(o.warehouseId))),
+    )
+    .reverse()
+}
+
+const stockOutBy = (ctx: RouteContext, field: 'id' | 'orderNumber', value: unknown) => state(ctx).stockOuts.find((o) => o[field] === text(value))
+const isOwner = (order: StockOut, account: Account) => order.identityId === text(account.user.identityId)
+const NO_ORDER = () => fail(1006030, '出库单不存在')
+const NOT_YOURS = () => fail(1006031, '不是你的出库单')
+
+/** The lines as stored: a line keeps its id when it is one of `keep`, else gets a new one. */
+function storedStockOutLines(s: SpareState, lines: unknown, keep: ReadonlySet<string>): StockOutLine[] {
+  return (Array.isArray(lines) ? lines : []).map((line: StockOutLine) => ({
+    ...withoutMarks(line),
+    id: keep.has(text(line.id)) ? text(line.id) : `SL-${s.nextStockOut++}`,
+  })) as StockOutLine[]
+}
+
+function checkStockOut(s: SpareState, body: Record<string, unknown>, id = '') {
+  const orderNumber = text(body.orderNumber)
+  if (!orderNumber) return fail(1006032, '出库单号不能为空')
+  if (s.stockOuts.some((o) => o.orderNumber === orderNumber && o.id !== id)) return fail(1006033, '出库单号已存在')
+  if (!Array.isArray(body.detailList) || !body.detailList.length) return fail(1006034, '请选择出库备件')
+  return undefined
+}
+
+/** Adds an approval instance with one running task for the applicant. */
+function startApproval(ctx: RouteContext, s: SpareState, order: StockOut, account: Account) {
+  const portal = portalOf(ctx)
+  if (!portal) return
+  const route = ROUTES[text(order.firstOrTwoBpm)] ?? ROUTES[1]
+  const n = s.nextStockOut++
+  const me = Number(account.user.accountId)
+  const now = Date.now()
+  portal.instances.unshift({
+    id: `so-${n}`,
+    name: route.name,
+    businessKey: order.orderNumber,
+    startUserId: me,
+    definitionKey: route.key,
+    createTime: now,
+    tasks: [{ id: `t-so-${n}`, name: FIRST_APPROVAL, result: 1, assignee: me, createTime: now }],
+  })
+}
+
+/** Takes each line's quantity off its stock record; nothing moves when one falls short. */
+function deliver(s: SpareState, order: StockOut): string {
+  const moves = order.detailList.map((line) => ({ line, record: s.stock.find((r) => r.id === text(line.spareInfoId)) }))
+  for (const { line, record } of moves) {
+    if (!record) return `${line.spareName}无库存记录`
+    if (Number(record.stock) < Number(line.outValue)) return `${line.spareName}库存不足`
+  }
+  for (const { line, record } of moves) record!.stock = Number(record!.stock) - Number(line.outValue)
+  return ''
+}
+
+const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>
+
+const stockOutRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/listMe',
+    handle: withAccount((ctx, account) => {
+      followApprovals(ctx)
+      const query = bodyOf(ctx) as StockOutQuery
+      const mine = myStockOuts(state(ctx), text(account.user.identityId), query)
+      return ok(pageOf(mine.map((o) => stockOutRecord(ctx, o)), query))
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/device/spareStockOut/getByOrderNumber',
+    handle: withAccount((ctx) => {
+      followApprovals(ctx)
+      const order = stockOutBy(ctx, 'orderNumber', ctx.query.orderNumber)
+      return order ? ok(stockOutRecord(ctx, order)) : NO_ORDER()
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/generateOrderNumber',
+    handle: withAccount((ctx) => ok(`CK${now().slice(0, 10).replace(/-/g, '')}${String(9000 + state(ctx).nextStockOut++)}`)),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/add',
+    handle: withAccount((ctx, account) => {
+      const s = state(ctx)
+      const body = bodyOf(ctx)
+      const refused = checkStockOut(s, body)
+      if (refused) return refused
+      s.stockOuts.push({
+        ...withoutMarks(body),
+        id: String(1000 + s.nextStockOut++),
+        orderNumber: text(body.orderNumber),
+        outType: body.outType as number,
+        identityId: text(account.user.identityId),
+        createUser: text(body.createUser) || text(account.user.name),
+        createTime: now(),
+        status: 0,
+        result: -1,
+        firstOrTwoBpm: body.firstOrTwoBpm as number,
+        warehouseId: body.warehouseId as number,
+        detailList: storedStockOutLines(s, body.detailList, new Set()),
+        detailDeleteList: undefined,
+      })
+      return ok(null, '新增出库申请单成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/update',
+    handle: withAccount((ctx, account) => {
+      const s = state(ctx)
+      const body = bodyOf(ctx)
+      const found = stockOutBy(ctx, 'id', body.id)
+      if (!found) return NO_ORDER()
+      if (!isOwner(found, account)) return NOT_YOURS()
+      if (found.result !== -1) return fail(1006035, '只有未提交的出库单可以修改')
+      const refused = checkStockOut(s, body, found.id)
+      if (refused) return refused
+      const removed = new Set((Array.isArray(body.detailDeleteList) ? body.detailDeleteList : []).map(text))
+      const sent = storedStockOutLines(s, body.detailList, new Set(found.detailList.map((l) => l.id).filter((id) => !removed.has(id))))
+      // Stored lines neither sent nor removed stay on the order.
+      const untouched = found.detailList.filter((l) => !removed.has(l.id) && !sent.some((n) => n.id === l.id))
+      const { id, identityId, createTime, status, result } = found
+      Object.assign(found, withoutMarks(body), { id, identityId, createTime, status, result, detailList: [...untouched, ...sent], detailDeleteList: undefined })
+      return ok('修改出库申请单成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/delete',
+    handle: withAccount((ctx, account) => {
+      const s = state(ctx)
+      const found = stockOutBy(ctx, 'id', bodyOf(ctx).id)
+      if (!found) return NO_ORDER()
+      if (!isOwner(found, account)) return NOT_YOURS()
+      if (![-1, 3, 4].includes(found.result)) return fail(1006036, '该出库单不能删除')
+      s.stockOuts.splice(s.stockOuts.indexOf(found), 1)
+      return ok(true)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/startProcess',
+    handle: withAccount((ctx, account) => {
+      const s = state(ctx)
+      const body = bodyOf(ctx)
+      const found = stockOutBy(ctx, 'orderNumber', body.orderNumber)
+      if (!found) return NO_ORDER()
+      if (!isOwner(found, account)) return NOT_YOURS()
+      if (found.result !== -1) return fail(1006037, '该出库单已提交审批')
+      const route = text(body.firstOrTwoBpm)
+      if (!ROUTES[route]) return fail(1006038, '请选择审批类型')
+      found.firstOrTwoBpm = Number(route)
+      found.result = 1
+      startApproval(ctx, s, found, account)
+      return ok(true)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/cancelProcess',
+    handle: withAccount((ctx, account) => {
+      followApprovals(ctx)
+      const body = bodyOf(ctx)
+      const found = stockOutBy(ctx, 'orderNumber', body.businessKey)
+      if (!found) return NO_ORDER()
+      if (!isOwner(found, account)) return NOT_YOURS()
+      if (found.result !== 1) return fail(1006039, '该出库单不在审批中')
+      if (!text(body.reason)) return fail(1006040, '请填写撤销原因')
+      for (const task of instanceOf(ctx, found.orderNumber)?.tasks ?? []) if (task.result === 1) Object.assign(task, { result: 4, reason: text(body.reason), endTime: Date.now() })
+      found.result = 4
+      return ok('撤销审批成功')
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/spareStockOut/outboundDelivery',
+    handle: withAccount((ctx, account) => {
+      followApprovals(ctx)
+      const found = stockOutBy(ctx, 'id', bodyOf(ctx).id)
+      if (!found) return NO_ORDER()
+      if (!isOwner(found, account)) return NOT_YOURS()
+      if (found.result !== 2 || found.status !== 0) return fail(1006041, '该出库单不能出库')
+      const short = deliver(state(ctx), found)
+      if (short) return fail(1006042, short)
+      found.status = 200
+      return ok(true)
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/device/spareStockOut/stockOutDetailByWarrant/:id',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      const receipt = receiptOf(ctx, ctx.params.id)
+      if (!receipt) return fail(1006022, '入库单不存在')
+      return ok(receipt.detailList.map((line) => outLineOf(s, line)))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device/projectInfoManagement/list',
+    handle: withAccount((ctx) => {
+      const q = bodyOf(ctx) as PageAsked & { projectCode?: unknown; projectName?: unknown }
+      const rows = state(ctx).projects.filter((p) => includes(p.projectCode, text(q.projectCode)) && includes(p.projectName, text(q.projectName)))
+      return ok(pageOf(rows, q))
+    }),
+  },
+]
+
+/** A receipt line as a stock-out line: its stock record in the line's warehouse, the received quantity to take out. */
+function outLineOf(s: SpareState, line: ReceiptLine) {
+  const record = s.stock.find((r) => r.itemId === text(line.itemId) && String(r.warehouseId) === text(line.warehouseId))
+  const row = record ? stockRow(s, record) : undefined
+  const item = s.items.find((i) => i.id === text(line.itemId))
+  return {
+    spareInfoId: record?.id ?? '',
+    spareName: item?.name ?? '',
+    spareCode: item?.code ?? '',
+    spareType: item?.type,
+    spareTypeName: item?.typeName ?? '',
+    spareUnit: item?.unit ?? '',
+    spareModel: item?.model ?? '',
+    sparePrice: item?.price ?? '',
+    stock: record?.stock ?? 0,
+    outValue: line.stock,
+    warehouseName: row?.warehouseName ?? text(line.warehouseName),
+    shelvesName: row?.shelvesName ?? null,
+  }
+}
+
 export const routes: Route[] = [
   ...receiptRoutes,
   { method: 'POST', path: '/device/warehouse/warehouseTree', handle: withAccount((ctx) => ok(state(ctx).warehouses)) },
@@ -511,13 +838,6 @@ export const routes: Route[] = [
     path: '/device/spareItem/save',
     handle: withAccount((ctx) => saveItem(state(ctx), (ctx.body ?? {}) as Record<string, unknown>)),
   },
-  {
-    method: 'POST',
-    path: '/device/spareStockOut/listMe',
-    handle: withAccount((ctx, account) => {
-      const mine = state(ctx).stockOuts.filter((o) => o.createUserCode === account.user.identityId)
-      return ok(pageOf([...mine].reverse(), (ctx.body ?? {}) as PageAsked))
-    }),
-  },
+  ...stockOutRoutes,
   { method: 'GET', path: '/device/dict/enum/SpareOrderStatus', handle: withAccount((ctx) => ok(state(ctx).orderStatus)) },
 ]

@@ -155,9 +155,24 @@ describe('workflow task page', () => {
     ['<process id="device_spare_stock_out_two"/>', true],
     ['<process id="device_repair_order"/>', false],
   ])('with the definition %s shows the stock-out card: %s', async (xml, shown) => {
-    const { page } = await open({ instance: instance(xml) })
+    const { page, tp } = await open({ instance: instance(xml) })
     expect(page().find('.todo__spare').exists()).toBe(shown)
-    if (shown) expect(page().find('.todo__spare').text()).toBe('设备维修工单审批信息')
+    if (shown) expect(page().find('.todo__spare .todo__head').text()).toBe('设备维修工单审批信息')
+    const orders = tp.transport.requests.filter((r) => r.path.startsWith('/device/spareStockOut/getByOrderNumber')).map((r) => r.path)
+    expect(orders).toEqual(shown ? ['/device/spareStockOut/getByOrderNumber?orderNumber=WX001'] : [])
+  })
+
+  it.each([
+    ['an empty business key', ''],
+    ['a business key changed later', 'CK1'],
+  ])('the stock-out card with %s requests nothing more', async (_name, key) => {
+    const { page, tp } = await open({ instance: { ...instance('<process id="device_spare_stock_out"/>'), businessKey: key } })
+    const vm = tp.pages.top!.$vm as unknown as { instance: ProcessInstance }
+    vm.instance = { ...vm.instance, businessKey: 'CK2' }
+    await settle()
+    const asked = tp.transport.requests.filter((r) => r.path.startsWith('/device/spareStockOut/getByOrderNumber'))
+    expect(asked).toHaveLength(key ? 1 : 0)
+    expect(page().find('.todo__spare .spare-detail').exists()).toBe(true)
   })
 
   it.each([
