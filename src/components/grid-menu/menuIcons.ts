@@ -8,6 +8,8 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-weibaojilu': 'setting-o',
   'icon-weibaobiaozhun': 'bookmark-o',
   'icon-jianxiurenwu': 'warning-o',
+  'icon-linshijianxiu': 'clock-o',
+  'icon-wangluojianxiu': 'cluster-o',
   'icon-jiliangjianding': 'aim',
   'icon-tezhongjianding': 'shield-o',
   'icon-beijiantaizhang': 'balance-list-o',

@@ -92,7 +92,7 @@ describe('device area', () => {
       ['设备台账', 'deviceInfo', ['deviceInfo']],
       ['点巡检', 'device:inspection', ['inspection', 'inspectionStatistics', 'inspectionStandard']],
       ['维保', 'device-maintenance', ['maintenanceSafeguard', 'safeguardStandard']],
-      ['设备检修', 'device-repair', ['maintenanceRepair']],
+      ['设备检修', 'device-repair', ['maintenanceRepair', 'repairStandard', 'repairStatisticsStatus', 'temporary-maintenance-task', 'networkInspectionAndMaintenance']],
       ['设备检定', 'device-calibration', ['meteringCalibration', 'specialCalibration']],
       ['备件管理', 'device-spare', ['spareInfo', 'spareWarehouseWarrant', 'spareStockOut', 'device-spare-check', 'spareItem']],
       ['固定资产', 'device-fixed-assets', ['assetsCheck']],

@@ -312,6 +312,17 @@ function standardsByIds(ctx: RouteContext) {
   return ok(ids.flatMap((id) => standards.filter((s) => s.id === id)))
 }
 
+/** Removes the standards of the body's `ids`; a request naming none, or an unknown one, is refused. */
+function deleteStandards(ctx: RouteContext) {
+  const s = state(ctx)
+  const asked = (ctx.body ?? {}) as { ids?: unknown }
+  const ids = Array.isArray(asked.ids) ? asked.ids.map(text).filter(Boolean) : []
+  if (!ids.length) return fail(1005007, '请选择要删除的标准')
+  if (ids.some((id) => !s.standards.some((st) => st.id === id))) return fail(1005006, '标准不存在')
+  s.standards = s.standards.filter((st) => !ids.includes(st.id))
+  return ok(null)
+}
+
 const BASE = '/device/maintenanceSafeguard'
 
 export const routes: Route[] = [
@@ -361,6 +372,7 @@ export const routes: Route[] = [
   { method: 'POST', path: '/device/maintenanceStandard/listSafeguard', handle: withAccount(listStandards(false)) },
   { method: 'POST', path: '/device/maintenanceStandard/listRepair', handle: withAccount(listStandards(true)) },
   { method: 'GET', path: '/device/maintenanceStandard/getByIds', handle: withAccount(standardsByIds) },
+  { method: 'POST', path: '/device/maintenanceStandard/delete', handle: withAccount(deleteStandards) },
   {
     method: 'GET',
     path: '/device/maintenanceStandard/detail',

@@ -12,6 +12,7 @@ import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
+import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
 import * as spare from './spare.ts'
@@ -39,6 +40,7 @@ export const AREAS: readonly Area[] = [
   defineArea('deviceCalibration', deviceCalibration),
   defineArea('repair', repair),
   defineArea('assets', assets),
+  defineArea('maintenanceOrders', maintenanceOrders),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */

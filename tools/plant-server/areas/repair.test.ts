@@ -43,6 +43,9 @@ describe('repair work orders', () => {
     const { list } = await demo()
     const { rows } = await list()
     expect(rows.map((o) => [o.status, o.orderTakingStatus])).toEqual([
+      [2, 1],
+      [2, 1],
+      [2, 1],
       [7, 0],
       [6, 1],
       [6, 0],
@@ -62,9 +65,9 @@ describe('repair work orders', () => {
     ['a part of the name', { name: '空压机' }, ['R009', 'R002']],
     ['a device code', { deviceCode: 'SB-0023' }, ['R006']],
     ['a part of the number', { orderNumber: 'JX20260305' }, ['R008', 'R007']],
-    ['a part of the device name', { deviceName: '泵' }, ['R006', 'R005']],
+    ['a part of the device name', { deviceName: '泵' }, ['R012', 'R010', 'R006', 'R005']],
     ['a status given as text', { status: '6', $status: '待接单' }, ['R008', 'R007']],
-    ['six empty fields', { name: '', deviceCode: '', orderNumber: '', deviceName: '', status: '', $status: '' }, ['R009', 'R008', 'R007', 'R006', 'R005', 'R004', 'R003', 'R002', 'R001']],
+    ['six empty fields', { name: '', deviceCode: '', orderNumber: '', deviceName: '', status: '', $status: '' }, ['R012', 'R011', 'R010', 'R009', 'R008', 'R007', 'R006', 'R005', 'R004', 'R003', 'R002', 'R001']],
   ])('narrows the list by %s', async (_name, filter, ids) => {
     const { list } = await demo()
     expect((await list(filter)).rows.map((o) => o.id)).toEqual(ids)
@@ -74,8 +77,8 @@ describe('repair work orders', () => {
     const { post } = await demoSession()
     const pages = await Promise.all([1, 2].map(async (currentPage) => (await post<Page<Order>>(`${BASE}/listMe`, { currentPage, pageSize: 5, name: '' })).data))
     expect(pages.map((p) => [p.rows.length, p.pageInfo.total])).toEqual([
-      [5, 9],
-      [4, 9],
+      [5, 12],
+      [5, 12],
     ])
   })
 
@@ -190,6 +193,83 @@ describe('repair standards', () => {
   })
 })
 
+describe('fill-in, check and statistics', () => {
+  const fillIn = (order: Order, extra: Record<string, unknown> = {}) => ({
+    ...order,
+    position: '轴承座',
+    repairDescription: '更换轴承',
+    stockOut: 'CK202405060001',
+    spareDeleteList: [],
+    staging: false,
+    ...extra,
+  })
+
+  it('offers the three seeded orders in repair to the demo as executor and reporter, created this month', async () => {
+    const { order } = await demo()
+    const [never, staged, unstarted] = await Promise.all(['R010', 'R011', 'R012'].map(order))
+    for (const o of [never, staged, unstarted]) expect([o.status, o.executeUser, o.requestUser]).toEqual([2, 'E10086', 'E10086'])
+    expect([never.startTime, never.endExecuteTime, never.faultCode]).toEqual(['2024-03-05 8:00:00', undefined, undefined])
+    expect(staged).toMatchObject({ stockOut: 'CK001', materialsSpend: 0, spareList: [{ id: 'RL1101', spareItemId: '2' }] })
+    expect(unstarted.startExecuteTime).toBe('')
+    const month = new Date().toISOString().slice(0, 7)
+    expect(never.createTime.slice(0, 7)).toBe(month)
+  })
+
+  it('staging keeps status 2 and gives new spare lines ids; saving moves to 5 and drops the removed lines', async () => {
+    const { post, order } = await demo()
+    const staged = await order('R011')
+    const newLine = { spareItemId: '5', spareName: '骨架油封', spareCode: 'BJ-0005', useNum: '1', outNum: '', returnNum: '' }
+    const stage = await post<string>(`${BASE}/updateRepairDetail`, fillIn(staged, { staging: true, spareList: [...(staged.spareList as unknown[]), newLine] }))
+    expect(stage.code).toBe(200)
+    const afterStage = await order('R011')
+    expect(afterStage.status).toBe(2)
+    const lines = afterStage.spareList as { id: string; spareItemId: string }[]
+    expect(lines.map((l) => l.spareItemId)).toEqual(['2', '5'])
+    expect(lines[1].id).toMatch(/^RL\d+$/)
+    await post(`${BASE}/updateRepairDetail`, fillIn(afterStage, { spareList: [lines[1]], spareDeleteList: ['RL1101'] }))
+    const saved = await order('R011')
+    expect(saved).toMatchObject({ status: 5, position: '轴承座', stockOut: 'CK202405060001' })
+    expect((saved.spareList as { id: string }[]).map((l) => l.id)).toEqual([lines[1].id])
+  })
+
+  it('refuses a fill-in without a start time, and one of an order out of repair', async () => {
+    const { post, order } = await demo()
+    expect((await post(`${BASE}/updateRepairDetail`, fillIn(await order('R012')))).code).toBe(400)
+    expect((await post(`${BASE}/updateRepairDetail`, fillIn(await order('R003')))).code).toBe(400)
+  })
+
+  it('the check moves 5 to 10 with its score; a score out of 1 to 10 is refused', async () => {
+    const { post, order } = await demo()
+    const check = { id: 'R003', checkUser: 'E10086', checkUserName: '王建华', stopHour: '9', finishTime: '2026-03-02 18:00:00', checkDescription: '满足生产需要', rate: 11, rateStr: '11分' }
+    expect((await post(`${BASE}/updateRepairCheck`, check)).code).toBe(400)
+    expect((await post(`${BASE}/updateRepairCheck`, { ...check, rate: 8, rateStr: '8分' })).code).toBe(200)
+    expect(await order('R003')).toMatchObject({ status: 10, rate: 8, rateStr: '8分', checkDescription: '满足生产需要' })
+    expect((await post(`${BASE}/updateRepairCheck`, check)).code).toBe(400)
+  })
+
+  it('counts the orders created in the range per department', async () => {
+    const { post } = await demo()
+    const today = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const month = `${today.getFullYear()}-${pad(today.getMonth() + 1)}`
+    const rows = (await post<Record<string, unknown>[]>('/device/repairStatistics/statisticsDept', { startTime: `${month}-01 00:00:00`, endTime: `${month}-31 23:59:59` })).data
+    expect(rows).toEqual([
+      { fieldName: '电解二车间', total: 4, finish: 1, unFinish: 2, invalid: 1, timeoutFinish: 0, deviceCount: 1 },
+      { fieldName: '电解一车间', total: 8, finish: 0, unFinish: 8, invalid: 0, timeoutFinish: 0, deviceCount: 0 },
+    ])
+    expect((await post<unknown[]>('/device/repairStatistics/statisticsDept', { startTime: '2000-01-01 00:00:00', endTime: '2000-01-31 23:59:59' })).data).toEqual([])
+  })
+
+  it('gives the process steps and deletes repair standards by ids', async () => {
+    const { get, post } = await demo()
+    expect((await get<{ numValue: number }[]>('/device/dict/enum/RepairProcess')).data.map((i) => i.numValue)).toEqual([0, 100, 101, 111, 200, 201, 350])
+    expect((await post('/device/maintenanceStandard/delete', { ids: ['RS07'] })).code).toBe(200)
+    expect((await post('/device/maintenanceStandard/delete', { ids: ['RS07'] })).code).not.toBe(200)
+    const left = (await post<Page<{ id: string }>>('/device/maintenanceStandard/listRepair', { currentPage: 1, pageSize: 15, name: '', createUser: '' })).data
+    expect(left.rows.map((s) => s.id)).not.toContain('RS07')
+  })
+})
+
 describe('a delayed list reply', () => {
   it('keeps the reply and says how long to hold it', async () => {
     const { plant } = await demo()
@@ -197,6 +277,16 @@ describe('a delayed list reply', () => {
     plant.fault({ match: 'maintenanceRepair/listMe', delayMs: 800 })
     const res = await plant(signedRequest({ method: 'POST', path: `${BASE}/listMe`, data: {}, token: bodyOf<{ token: string }>(login).data.token }))
     expect(res.delayMs).toBe(800)
+    expect(bodyOf(res).code).toBe(200)
+  })
+
+  it('holds a statistics reply as long as a queued fault says', async () => {
+    const { plant } = await demo()
+    const login = await plant(signedRequest({ method: 'POST', path: '/system/auth/member/login', data: DEMO_ACCOUNT }))
+    plant.fault({ match: 'repairStatistics/statisticsDept', delayMs: 600 })
+    const range = { startTime: '2026-03-01 00:00:00', endTime: '2026-03-31 23:59:59' }
+    const res = await plant(signedRequest({ method: 'POST', path: '/device/repairStatistics/statisticsDept', data: range, token: bodyOf<{ token: string }>(login).data.token }))
+    expect(res.delayMs).toBe(600)
     expect(bodyOf(res).code).toBe(200)
   })
 })

@@ -1,6 +1,7 @@
 // Repair work orders: the user's order list, reports and their edits, the
-// status moves (confirm, take, hand on, start, cancel, delete), one order by
-// id or number, and the repair status, fault and repair code look-ups.
+// status moves (confirm, take, hand on, start, cancel, delete), the fill-in
+// and the check, one order by id or number, the counts per department, and
+// the repair status, process, fault and repair code look-ups.
 import { areaState, fail, ok, type Route, type RouteContext } from '../routes.ts'
 import ledger from './deviceLedger.json' with { type: 'json' }
 import maintenance from './deviceMaintenance.json' with { type: 'json' }
@@ -55,6 +56,8 @@ export interface RepairState {
   orders: Order[]
   /** Numbers handed out so far, for new orders. */
   serial: number
+  /** Numbers handed out so far, for new spare lines. */
+  spareSerial: number
 }
 
 /** The statuses each action needs; any other is refused with business code 400. */
@@ -66,7 +69,11 @@ const ALLOWED = {
   take: [6],
   reassign: [1, 2, 3],
   start: [1, 3],
+  fillIn: [2],
+  check: [5],
 } as const
+
+const STATUS = { inRepair: 2, awaitingCheck: 5, finished: 10, cancelled: 0 } as const
 
 const WRONG_STATUS = 400
 
@@ -93,11 +100,20 @@ const untaken = () => ({
   startExecuteTime: '',
 })
 
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A seed's creation time moved into the current month, its day no later than today. */
+function inThisMonth(time: string, today = new Date()): string {
+  const day = Math.min(Number(time.slice(8, 10)), today.getDate())
+  return `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(day)}${time.slice(10)}`
+}
+
 function orderFrom(seed: OrderSeed): Order {
   const device = ledger.devices.find((d) => d.id === seed.deviceId)
   return {
     ...untaken(),
     ...seed,
+    createTime: inThisMonth(seed.createTime),
     departmentName: deptName(seed.department),
     deviceCode: device?.code ?? '',
     deviceName: device?.name ?? '',
@@ -106,7 +122,7 @@ function orderFrom(seed: OrderSeed): Order {
   }
 }
 
-export const fixtures = (): RepairState => ({ orders: data.orders.map(orderFrom), serial: 100 })
+export const fixtures = (): RepairState => ({ orders: data.orders.map(orderFrom), serial: 100, spareSerial: 100 })
 
 const state = (ctx: RouteContext) => areaState<RepairState>(ctx, 'repair')
 
@@ -210,6 +226,102 @@ function handTo(operation: '接单' | '转派', order: Order, ctx: RouteContext,
   return order
 }
 
+/** The fill-in fields an order takes from the body as they are. */
+const FILL_IN_FIELDS = [
+  'startExecuteTime',
+  'endExecuteTime',
+  'position',
+  'faultCode',
+  'faultCodeName',
+  'repairCode',
+  'repairCodeName',
+  'repairType',
+  'repairTypeName',
+  'repairPattern',
+  'repairPatternName',
+  'repairProcess',
+  'repairProcessName',
+  'materialsSpend',
+  'spareSpend',
+  'outsourceSpend',
+  'outsourceAndMaterialSpend',
+  'repairDescription',
+  'stockOut',
+] as const
+
+type SpareLine = Record<string, unknown> & { id?: string }
+
+/** The body's spare lines: a saved one keeps its id, a new one gets one; the removed ids go. */
+function spareLinesOf(s: RepairState, order: Order, body: Record<string, unknown>): SpareLine[] {
+  const removed = new Set((Array.isArray(body.spareDeleteList) ? body.spareDeleteList : []).map(text))
+  const sent = Array.isArray(body.spareList) ? (body.spareList as SpareLine[]) : []
+  const kept = ((order.spareList as SpareLine[] | undefined) ?? []).filter((line) => !removed.has(text(line.id)))
+  const lines = sent.filter((line) => !removed.has(text(line.id))).map((line) => (text(line.id) ? { ...line } : { ...line, id: `RL${++s.spareSerial}` }))
+  // A saved line the body leaves out stays, unless it was removed.
+  const unsent = kept.filter((line) => !lines.some((l) => l.id === line.id))
+  return [...unsent, ...lines]
+}
+
+/** 暂存 keeps the order in repair; 保存 hands it over for the check. */
+function fillIn(order: Order, ctx: RouteContext) {
+  const body = bodyOf(ctx)
+  if (!text(body.startExecuteTime)) return fail(WRONG_STATUS, '开始维修时间不能为空')
+  const fields = order as Record<string, unknown>
+  for (const field of FILL_IN_FIELDS) if (field in body) fields[field] = body[field]
+  order.repairImages = Array.isArray(body.repairImages) ? body.repairImages.map(text).filter(Boolean) : []
+  order.spareList = spareLinesOf(state(ctx), order, body)
+  const staging = body.staging === true
+  if (!staging) order.status = STATUS.awaitingCheck
+  return ok(staging ? '暂存成功' : '检修填写已提交，等待验证')
+}
+
+const CHECK_FIELDS = ['finishTime', 'stopHour', 'checkUser', 'checkUserName', 'checkDescription', 'rate', 'rateStr'] as const
+
+function check(order: Order, ctx: RouteContext) {
+  const body = bodyOf(ctx)
+  const rate = Number(body.rate)
+  if (!Number.isInteger(rate) || rate < 1 || rate > 10) return fail(WRONG_STATUS, '效果评分须为1至10分')
+  for (const field of CHECK_FIELDS) order[field] = body[field]
+  order.status = STATUS.finished
+  return ok(null)
+}
+
+interface DeptCount {
+  fieldName: string
+  total: number
+  finish: number
+  unFinish: number
+  invalid: number
+  timeoutFinish: number
+  deviceCount: number
+}
+
+/** Whether a finished order was checked after its deadline. */
+const finishedLate = (o: Order) => !!o.stopTime && typeof o.finishTime === 'string' && o.finishTime > o.stopTime
+
+/** The orders created in the range, counted per department in the order the departments first appear. */
+function statisticsDept(ctx: RouteContext) {
+  const body = bodyOf(ctx)
+  const from = text(body.startTime)
+  const to = text(body.endTime)
+  if (!from || !to) return fail(WRONG_STATUS, '请选择统计范围')
+  const counts = new Map<string, DeptCount & { devices: Set<string> }>()
+  for (const o of state(ctx).orders) {
+    if (o.createTime < from || o.createTime > to) continue
+    const name = o.departmentName
+    const row = counts.get(name) ?? { fieldName: name, total: 0, finish: 0, unFinish: 0, invalid: 0, timeoutFinish: 0, deviceCount: 0, devices: new Set<string>() }
+    counts.set(name, row)
+    row.total++
+    if (o.status === STATUS.finished) {
+      row.finish++
+      if (finishedLate(o)) row.timeoutFinish++
+      row.devices.add(o.deviceId)
+    } else if (o.status === STATUS.cancelled) row.invalid++
+    else row.unFinish++
+  }
+  return ok([...counts.values()].map(({ devices, ...row }) => ({ ...row, deviceCount: devices.size })))
+}
+
 export const routes: Route[] = [
   { method: 'POST', path: '/device/maintenanceRepair/listMe', handle: withAccount(listMe) },
   { method: 'POST', path: '/device/maintenanceRepair/addRepairWorkOrder', handle: withAccount(addOrder) },
@@ -290,7 +402,11 @@ export const routes: Route[] = [
       return found ? ok(found) : fail(WRONG_STATUS, '工单不存在')
     }),
   },
+  { method: 'POST', path: '/device/maintenanceRepair/updateRepairDetail', handle: onOrder(ALLOWED.fillIn, fillIn) },
+  { method: 'POST', path: '/device/maintenanceRepair/updateRepairCheck', handle: onOrder(ALLOWED.check, check) },
+  { method: 'POST', path: '/device/repairStatistics/statisticsDept', handle: withAccount(statisticsDept) },
   { method: 'GET', path: '/device/dict/enum/RepairTaskStatus', handle: withAccount(() => ok(data.RepairTaskStatus)) },
+  { method: 'GET', path: '/device/dict/enum/RepairProcess', handle: withAccount(() => ok(data.RepairProcess)) },
   { method: 'GET', path: '/device/dict/get/repair_fault_code', handle: withAccount(() => ok(data.repair_fault_code)) },
   { method: 'GET', path: '/device/dict/get/repair_code', handle: withAccount(() => ok(data.repair_code)) },
 ]

@@ -4,6 +4,7 @@ import { fail, ok, outcome } from '@/platform/testing/replies'
 import { setupStore } from '@/store'
 import { deviceRepairListApi as orders } from './device-repair-listApi'
 import { deviceRepairStandardApi as standards } from './device-repair-standardApi'
+import { repairStatisticsApi as statistics } from './repairStatisticsApi'
 import type { RepairCheckRecord, RepairDetailRecord } from './repairTypes'
 
 function setup() {
@@ -35,6 +36,7 @@ const report = {
 }
 const people = { id: 'R1', executeUser: 'E10086,E10103', executeUserName: '王建华,陈敏' }
 const fillIn: RepairDetailRecord = { id: 'R1', staging: true, spareDeleteList: ['L1'], position: '轴承座', stockOut: 'CK1' }
+const range = { startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' }
 const check: RepairCheckRecord = { id: 'R1', finishTime: '2026-03-02 18:00:59', stopHour: 9, checkUser: 'E10086', checkUserName: '王建华', checkDescription: '良好', rate: 8, rateStr: '8分' }
 
 describe('repair request modules', () => {
@@ -61,6 +63,7 @@ describe('repair request modules', () => {
     ['getByIds', () => standards.getByIds('RS01,RS02'), 'GET', '/device/maintenanceStandard/getByIds?standardIds=RS01,RS02', undefined],
     ['delete standards', () => standards.delete({ ids: ['RS01'] }), 'POST', '/device/maintenanceStandard/delete', { ids: ['RS01'] }],
     ['standard detail', () => standards.detail({ id: 'RS01' }), 'GET', '/device/maintenanceStandard/detail?id=RS01', undefined],
+    ['statistics per department', () => statistics.getDetail(range), 'POST', '/device/repairStatistics/statisticsDept', range],
   ])('%s sends %s %s', async (_name, call, method, path, body) => {
     const tp = setup()
     await call()

@@ -131,10 +131,17 @@ type FillIn = Pick<
   | 'endExecuteTime'
   | 'position'
   | 'faultCode'
+  | 'faultCodeName'
   | 'repairCode'
+  | 'repairCodeName'
   | 'repairType'
+  | 'repairTypeName'
   | 'repairPattern'
+  | 'repairPatternName'
   | 'repairProcess'
+  | 'repairProcessName'
+  | 'executeUser'
+  | 'executeUserName'
   | 'materialsSpend'
   | 'spareSpend'
   | 'outsourceSpend'
@@ -185,3 +192,24 @@ export interface RepairStandard {
 
 /** What the standard list asks (a page under its filter), or the report form (one device type). */
 export type RepairStandardQuery = (PageQuery & { name?: string; createUser?: string }) | { deviceTypeId: Id }
+
+/** One department's work orders over a period, as the server counts them. */
+export interface RepairStatisticsRow {
+  /** The department's name. */
+  fieldName: string
+  total: number
+  finish: number
+  unFinish: number
+  /** Cancelled. */
+  invalid: number
+  /** Finished after the deadline. */
+  timeoutFinish: number
+  /** Devices repaired. */
+  deviceCount: number
+}
+
+/** A period as date-time texts, from its first second to its last. */
+export interface StatisticsRange {
+  startTime: string
+  endTime: string
+}

@@ -32,21 +32,6 @@ export const TEXT = {
   orders: '备件出库申请单:',
   noOrders: '无出库申请单',
   noSpares: '暂无备品备件信息！',
-  orderDivider: '出库申请单信息',
-  linkOrders: '关联出库申请单',
-  order: '出库单号：',
-  spareDivider: '备品备件使用情况',
-  addSpares: '添加备品备件',
-  spareName: '备件名称：',
-  spareCode: '备件编码：',
-  spareModel: '； 型号：',
-  useNum: '使用数量:',
-  useNumHolder: '请输入使用数量',
-  outNum: '出库数量:',
-  outNumHolder: '请输入出库数量',
-  returnNum: '返还数量:',
-  returnNumHolder: '请输入返还数量',
-  remove: '删除',
   usedTop: '使用数量：',
   readCode: '备件编码: ',
   readUnit: '备件单位: ',
@@ -129,7 +114,8 @@ export function workForm(task: SafeguardTask, now = getDateTime()) {
 
 export type WorkForm = ReturnType<typeof workForm>
 
-const decimalRule = (message: string, trigger: RuleTrigger[]): FormRule => ({
+/** A required decimal number, refused with the message. */
+export const decimalRule = (message: string, trigger: RuleTrigger[]): FormRule => ({
   ...withMessage(required, message),
   trigger,
   validator: (_rule, value, callback) => callback(numberOf(value) === undefined ? message : undefined),

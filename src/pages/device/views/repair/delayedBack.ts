@@ -1,0 +1,33 @@
+// A back some time after a success, for this page only: leaving the page
+// first cancels it, so it never closes the page that shows then.
+import { defineComponent } from 'vue'
+import { goBackOnce } from '@/mixins/pagePath'
+
+export const delayedBackMixin = defineComponent({
+  data: () => ({ backTimer: undefined as ReturnType<typeof setTimeout> | undefined }),
+  onHide() {
+    this.cancelBack()
+  },
+  onUnload() {
+    this.cancelBack()
+  },
+  methods: {
+    /** Goes back after `ms`, running `before` first. */
+    backLater(ms: number, before?: () => void) {
+      this.cancelBack()
+      this.backTimer = setTimeout(() => {
+        this.backTimer = undefined
+        before?.()
+        void goBackOnce(this)
+      }, ms)
+    },
+    cancelBack() {
+      if (this.backTimer === undefined) return
+      clearTimeout(this.backTimer)
+      this.backTimer = undefined
+      this.backCancelled()
+    },
+    /** Host hook: what to undo when a back is cancelled. */
+    backCancelled() {},
+  },
+})
