@@ -53,8 +53,7 @@ function benchTask(id: number, count: number, assets: Asset[]): CountTask {
 }
 
 async function prepare(ctx: BenchContext): Promise<string> {
-  const server = await ctx.appServer()
-  server.handler.reset()
+  const server = await ctx.freshServer()
   const area = server.handler.state.assets as AssetsState
   const assets = Array.from({ length: COUNTING.items }, (_, i) => benchAsset(i + 1))
   area.assets.push(...assets)

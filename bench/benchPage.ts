@@ -1,12 +1,14 @@
 // A small page under bench/<folder>, built with the app's plugins and served
-// once per run.
+// once per run, and run in a fresh browser page.
 import { join } from 'node:path'
+import type { Page } from 'playwright-core'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
-import { ROOT } from '../e2e/browser.ts'
+import { newMobileContext, ROOT } from '../e2e/browser.ts'
 import type { BenchContext } from './context.ts'
+import { slowDown } from './pageSteps.ts'
 import { serveFolder } from './static-server.ts'
 
 const served = new WeakMap<BenchContext, Map<string, Promise<string>>>()
@@ -35,4 +37,25 @@ export function benchPageUrl(ctx: BenchContext, folder: string): Promise<string>
   let url = pages.get(folder)
   if (!url) pages.set(folder, (url = buildAndServe(ctx, folder)))
   return url
+}
+
+export interface BenchPageRun {
+  /** The function the page puts on its window once it is ready. */
+  hook: string
+  cpuSlowdown: number
+}
+
+/** Opens the page of bench/<folder> in a fresh context with the CPU slowed down; `use` runs once its hook is there, then the context closes. */
+export async function inBenchPage<T>(ctx: BenchContext, folder: string, { hook, cpuSlowdown }: BenchPageRun, use: (page: Page) => Promise<T>): Promise<T> {
+  const url = await benchPageUrl(ctx, folder)
+  const context = await newMobileContext(await ctx.browser())
+  try {
+    const page = await context.newPage()
+    await slowDown(page, cpuSlowdown)
+    await page.goto(url)
+    await page.waitForFunction((name) => name in window, hook)
+    return await use(page)
+  } finally {
+    await context.close()
+  }
 }

@@ -74,6 +74,13 @@ export class BenchContext {
     return server
   })
 
+  /** The stand-in server with its data back to the fixtures, for an entry to change. */
+  async freshServer() {
+    const server = await this.appServer()
+    server.handler.reset()
+    return server
+  }
+
   /** The app served by the stand-in plant server. */
   readonly appUrl = once(async () => (await this.appServer()).url)
 

@@ -6,6 +6,7 @@ import { logIn, scanByHand, shown } from '../e2e/roads.ts'
 import type { DeviceDetailState, TaskRow } from '../tools/plant-server/areas/deviceDetail.ts'
 import type { BenchContext } from './context.ts'
 import { median } from './coldstart.ts'
+import { loadRows, slowDown } from './pageSteps.ts'
 import type { Figure } from './run.ts'
 
 export const DEVICE_PAGE = { cpuSlowdown: 4, scrollFrames: 120, switches: 20, longTab: 300, shortTab: 15 }
@@ -52,8 +53,7 @@ function switchOnce([route, tab]: readonly [string, number]): Promise<number> {
 
 /** The device page opened by its label, with `rows` inspection tasks all loaded in their tab. */
 export async function devicePageFigure(ctx: BenchContext, rows: number, measure: 'scroll' | 'switch'): Promise<Figure> {
-  const server = await ctx.appServer()
-  server.handler.reset()
+  const server = await ctx.freshServer()
   const detail = server.handler.state.deviceDetail as DeviceDetailState
   detail.inspections[CELL.id] = manyTasks(detail.inspections[CELL.id]![0]!, rows)
   const context = await newMobileContext(await ctx.browser())
@@ -66,12 +66,8 @@ export async function devicePageFigure(ctx: BenchContext, rows: number, measure:
     const device = shown(page, DEVICE)
     await device.getByRole('tab', { name: '点巡检信息' }).click()
     const tab = device.locator('.van-tab__panel').nth(INSPECTION_TAB)
-    for (let loaded = 0; loaded < rows; loaded = await tab.locator('.record-list__row').count()) {
-      await tab.locator('.mes-paged-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await page.waitForTimeout(50)
-    }
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: DEVICE_PAGE.cpuSlowdown })
+    await loadRows(tab, '.record-list__row', rows)
+    await slowDown(page, DEVICE_PAGE.cpuSlowdown)
     if (measure === 'scroll') {
       const p95 = await page.evaluate(scrollFrames, [DEVICE, INSPECTION_TAB, DEVICE_PAGE.scrollFrames] as const)
       return { value: p95, note: `${rows} rows; 95th percentile of ${DEVICE_PAGE.scrollFrames} frame intervals` }

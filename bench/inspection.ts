@@ -7,7 +7,9 @@ import { DEVICE_HOME, PORTAL, logIn, shown, swipeLeft } from '../e2e/roads.ts'
 import type { InspectionState, InspectionTask } from '../tools/plant-server/areas/deviceInspection.ts'
 import type { Device, DeviceLedgerState } from '../tools/plant-server/areas/deviceLedger.ts'
 import type { BenchContext } from './context.ts'
-import { median } from './coldstart.ts'
+import { median, p95 } from './coldstart.ts'
+import { loadRows, slowDown } from './pageSteps.ts'
+import { framesNote } from './pickerList.ts'
 import type { Figure } from './run.ts'
 
 export const INSPECTION = { cpuSlowdown: 4, tasks: 300, points: 50, singleChoices: 20, swipes: 6 }
@@ -16,9 +18,6 @@ const LIST = 'pages/device/views/inspection/device-inspection-list'
 const ADD = 'pages/device/views/inspection/add/device-inspection-list'
 const DEVICES = 'pages/device/views/components/deviceSelect'
 const STATUSES = [1, 2, 3, 6, 7, 10]
-
-/** The 95th percentile of the times. */
-export const p95 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * 0.95))] ?? NaN
 
 function manyTasks(first: InspectionTask, count: number): InspectionTask[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -46,8 +45,7 @@ const benchDevice = (n: number): Device => ({
 
 /** A fresh page logged in on the task list, with the server's data reset and then changed by `prepare`. */
 export async function openTasks(ctx: BenchContext, prepare: (state: Record<string, unknown>) => void) {
-  const server = await ctx.appServer()
-  server.handler.reset()
+  const server = await ctx.freshServer()
   prepare(server.handler.state)
   const context = await newMobileContext(await ctx.browser())
   const page = await context.newPage()
@@ -57,11 +55,6 @@ export async function openTasks(ctx: BenchContext, prepare: (state: Record<strin
   await shown(page, DEVICE_HOME).getByRole('button', { name: '点巡检任务' }).click()
   await shown(page, LIST).locator('.task-list__row').first().waitFor()
   return { context, page }
-}
-
-export async function slowDown(page: Page, rate = INSPECTION.cpuSlowdown): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
 /** The time between frames while `during` runs. */
@@ -96,12 +89,9 @@ export async function taskListFigure(ctx: BenchContext): Promise<Figure> {
   try {
     const list = shown(page, LIST)
     const scroller = list.locator('.mes-paged-list__scroller')
-    for (let loaded = 0; loaded < INSPECTION.tasks; loaded = await list.locator('.task-list__row').count()) {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await page.waitForFunction(([route, n]) => document.querySelectorAll(`.mes-page[data-route="${route}"] .task-list__row`).length > n, [LIST, loaded] as const)
-    }
+    await loadRows(list, '.task-list__row', INSPECTION.tasks)
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
-    await slowDown(page)
+    await slowDown(page, INSPECTION.cpuSlowdown)
     const frames = await framesDuring(page, async () => {
       await scroller.evaluate(async (el) => {
         while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
@@ -114,8 +104,7 @@ export async function taskListFigure(ctx: BenchContext): Promise<Figure> {
       for (let i = 0; i < INSPECTION.swipes; i++) await swipeLeft(page, swipeable.nth(i))
     })
     const rows = await list.locator('.task-list__row').count()
-    const slow = frames.filter((f) => f > 50).length
-    return { value: p95(frames), note: `${rows} rows, ${INSPECTION.swipes} swipes, ${frames.length} frames, ${slow} over 50 ms, median ${median(frames).toFixed(1)} ms` }
+    return { value: p95(frames), note: `${framesNote(rows, frames)}; ${INSPECTION.swipes} swipes` }
   } finally {
     await context.close()
   }
@@ -165,7 +154,7 @@ export async function standardsFigure(ctx: BenchContext, points: number): Promis
     }
     await picker.getByRole('button', { name: '确认' }).click()
     await shown(page, ADD).locator('.form-entry').nth(points - 1).waitFor()
-    await slowDown(page)
+    await slowDown(page, INSPECTION.cpuSlowdown)
     const times: number[] = []
     const rounds = points > 1 ? points : INSPECTION.singleChoices
     for (let i = 0; i < rounds; i++) times.push(await chooseStandard(page, points > 1 ? i : 0))

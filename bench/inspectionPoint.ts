@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core'
 import { shown } from '../e2e/roads.ts'
 import type { InspectionDetail, InspectionState, InspectionTask } from '../tools/plant-server/areas/deviceInspection.ts'
 import type { BenchContext } from './context.ts'
-import { median } from './coldstart.ts'
-import { openTasks, p95, slowDown } from './inspection.ts'
+import { median, p95 } from './coldstart.ts'
+import { openTasks } from './inspection.ts'
+import { slowDown } from './pageSteps.ts'
 import type { Figure } from './run.ts'
 
 export const POINT_BENCH = { cpuSlowdown: 4, items: 60, baselineItems: 4, answers: 60 }

@@ -13,6 +13,8 @@ import { COUNTING, countingFigure } from './assets.ts'
 import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
+import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
+import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
 
 export interface Figure {
@@ -188,6 +190,30 @@ export const entries: BenchEntry[] = [
     run: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.items),
     baseline: (ctx) => pointAnswersFigure(ctx, POINT_BENCH.baselineItems),
   },
+  {
+    name: `spare ledger with ${LEDGER_BENCH.rows} rows loaded, median scroll to the end until the next page is drawn`,
+    unit: 'ms',
+    run: (ctx) => ledgerFigure(ctx, 'append', LEDGER_BENCH.rows),
+    baseline: (ctx) => ledgerFigure(ctx, 'append', LEDGER_BENCH.page),
+  },
+  {
+    name: `spare ledger with ${LEDGER_BENCH.rows} rows loaded, median tap on a row until its detail is drawn, chunk cached`,
+    unit: 'ms',
+    run: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.rows),
+    baseline: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.page),
+  },
+  {
+    name: `receipt form of ${RECEIPT_BENCH.lines} lines, CPU ÷${RECEIPT_BENCH.cpuSlowdown}, median keystroke in a quantity to shown`,
+    unit: 'ms',
+    run: (ctx) => receiptFigure(ctx, 'type', RECEIPT_BENCH.lines),
+    baseline: (ctx) => receiptFigure(ctx, 'type', RECEIPT_BENCH.baselineLines),
+  },
+  {
+    name: `receipt form of ${RECEIPT_BENCH.lines} lines, CPU ÷${RECEIPT_BENCH.cpuSlowdown}, median save pressed until the request leaves, all lines validated`,
+    unit: 'ms',
+    run: (ctx) => receiptFigure(ctx, 'save', RECEIPT_BENCH.lines),
+    baseline: (ctx) => receiptFigure(ctx, 'save', RECEIPT_BENCH.baselineLines),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -235,6 +261,8 @@ async function main(): Promise<void> {
   console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
+  console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
+  console.log(`receipt form baseline: the same keystrokes and saves on a receipt of ${RECEIPT_BENCH.baselineLines} line (both forms open a stored receipt for editing)`)
 }
 
 await main()

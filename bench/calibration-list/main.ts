@@ -1,14 +1,14 @@
 // Scrolls a calibration list with 300 tasks loaded and swipes rows open, or
 // does the same over a plain column of the same rows, recording the time
 // between frames.
-import { createApp, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import type { CalibrationRow } from '../../src/api/device/calibrationTypes'
 import { installGlobalComponents } from '../../src/components/globalComponents'
 import { optionsFor, swipeOptions } from '../../src/mixins/swipeOptions'
 import PagedList from '../../src/platform/components/paged-list/PagedList.vue'
 import TaskCard from '../../src/pages/device/views/calibration/components/TaskCard.vue'
 import type { ListedTask } from '../../src/pages/device/views/calibration/data'
-
+import { mountInHost, nextFrame, scrollToEnd, timedFrames, touch } from '../frames'
 
 export type ListMode = 'list' | 'plain'
 
@@ -39,7 +39,6 @@ const ROWS: ListedTask[] = Array.from({ length: 300 }, (_, i) => {
 })
 
 const STEP_PX = 60
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
 const SWIPES = 20
 
 function list() {
@@ -55,51 +54,26 @@ function plain() {
   )
 }
 
-/** A finger drawn leftwards across the element, one step a frame; the frames it took. */
+/** A finger drawn leftwards across the element, one step a frame, and three frames after it lifts; the frames it took. */
 async function swipe(target: HTMLElement, frames: number[]): Promise<void> {
   const box = target.getBoundingClientRect()
   const y = box.top + box.height / 2
-  const touchAt = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y })
-  const send = (type: string, x: number) => {
-    const touch = touchAt(x)
-    target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], targetTouches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }))
-  }
   let x = box.right - 20
-  send('touchstart', x)
-  let last = await nextFrame()
-  for (let step = 0; step < 8; step++) {
-    x -= 25
-    send('touchmove', x)
-    const now = await nextFrame()
-    frames.push(now - last)
-    last = now
-  }
-  send('touchend', x)
-  for (let i = 0; i < 3; i++) {
-    const now = await nextFrame()
-    frames.push(now - last)
-    last = now
-  }
+  touch(target, 'touchstart', x, y)
+  let step = 0
+  await timedFrames(() => {
+    step++
+    if (step <= 8) touch(target, 'touchmove', (x -= 25), y)
+    else if (step === 9) touch(target, 'touchend', x, y)
+    return step <= 11
+  }, frames)
 }
 
 window.__benchCalibration = async (mode) => {
-  const host = document.createElement('div')
-  host.style.cssText = 'position: relative; height: 100vh'
-  document.body.append(host)
-  const app = createApp({ render: () => (mode === 'list' ? list() : plain()) })
-  installGlobalComponents(app)
-  app.mount(host)
+  const { host, remove } = mountInHost(() => (mode === 'list' ? list() : plain()), installGlobalComponents)
   await nextTick()
   const scroller = host.querySelector<HTMLElement>(mode === 'list' ? '.mes-paged-list__scroller' : '.plain')!
-  await nextFrame()
-  const frames: number[] = []
-  let last = await nextFrame()
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += STEP_PX
-    const now = await nextFrame()
-    frames.push(now - last)
-    last = now
-  }
+  const frames = await scrollToEnd(scroller, STEP_PX)
   // Back near the top, then swipe the rows in view that offer actions (the same rows in the plain column).
   scroller.scrollTop = 0
   await nextFrame()
@@ -111,7 +85,6 @@ window.__benchCalibration = async (mode) => {
     await swipe(target, frames)
   }
   const rows = host.querySelectorAll('.task-card, .plain__row').length
-  app.unmount()
-  host.remove()
+  remove()
   return { frames, rows, swiped: targets.length }
 }

@@ -1,10 +1,11 @@
 // Scrolls the person picker's list, or a plain column of the same rows, with
 // 300 people loaded, one step a frame, and records the time between frames.
-import { createApp, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import type { Employee } from '../../src/api/device/selectorTypes'
 import PickerCard from '../../src/pages/device/views/components/picker/PickerCard.vue'
 import PickerFrame from '../../src/pages/device/views/components/picker/PickerFrame.vue'
 import { personLines, personTitle, sexText } from '../../src/pages/device/views/components/picker/rows'
+import { mountInHost, scrollToEnd } from '../frames'
 import PlainRows from './PlainRows.vue'
 
 export type ScrollMode = 'picker' | 'plain'
@@ -32,27 +33,12 @@ function picker() {
   return h(PickerFrame, { placeholder: '请输入人员名称...', showAction: true, multiple: true }, { default: cards })
 }
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
-
 window.__benchScroll = async (mode) => {
-  const host = document.createElement('div')
-  host.style.cssText = 'position: relative; height: 100vh'
-  document.body.append(host)
-  const app = createApp({ render: () => (mode === 'picker' ? picker() : h(PlainRows, { rows: ROWS })) })
-  app.mount(host)
+  const { host, remove } = mountInHost(() => (mode === 'picker' ? picker() : h(PlainRows, { rows: ROWS })))
   await nextTick()
   const scroller = host.querySelector<HTMLElement>(mode === 'picker' ? '.mes-paged-list__scroller' : '.plain-rows')!
-  await nextFrame()
-  const frames: number[] = []
-  let last = await nextFrame()
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += STEP_PX
-    const now = await nextFrame()
-    frames.push(now - last)
-    last = now
-  }
+  const frames = await scrollToEnd(scroller, STEP_PX)
   const rows = host.querySelectorAll('.picker-card, .plain-rows__row').length
-  app.unmount()
-  host.remove()
+  remove()
   return { frames, rows }
 }

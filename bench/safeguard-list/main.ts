@@ -1,11 +1,12 @@
 // The maintenance task list's rows, or a plain column of the same texts, with
 // 300 tasks loaded: scrolled one step a frame, then rows swiped open by
 // touch, one move a frame; the time between frames is recorded.
-import { createApp, h, nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import type { SafeguardTask } from '../../src/api/device/maintenanceTypes'
 import { installGlobalComponents } from '../../src/components/globalComponents'
 import { rowActions, TEXT } from '../../src/pages/device/views/safeguard/data'
-import SafeguardRow from '../../src/pages/device/views/safeguard/SafeguardRow.vue'
+import SwipeRow from '../../src/pages/device/components/swipe-row/swipe-row.vue'
+import { mountInHost, nextFrame, scrollToEnd, timedFrames, touch } from '../frames'
 
 export type ListMode = 'rows' | 'plain'
 
@@ -44,8 +45,6 @@ const STEP_PX = 60
 const SWIPED_ROWS = 5
 const SWIPE_MOVES = 8
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
-
 const lines = (row: SafeguardTask) => [
   `${TEXT.name}${row.name}`,
   `${TEXT.device}${row.deviceName}`,
@@ -59,15 +58,15 @@ const PLAIN_ROW = 'margin: 10px; padding: 10px 12px; font-size: 14px; line-heigh
 function view(mode: ListMode) {
   const rows =
     mode === 'rows'
-      ? ROWS.map((row) => h(SafeguardRow, { key: row.id, row, statusList: STATUSES, color: '#409EFF' }))
+      ? ROWS.map((row) =>
+          h(
+            SwipeRow,
+            { key: row.id, class: 'safeguard-row', itemClass: 'safeguard-row__action', title: row.orderNumber, options: row.options, statusNum: row.status, statusList: STATUSES, color: '#409EFF' },
+            { default: () => lines(row).map((line) => h('p', line)) },
+          ),
+        )
       : ROWS.map((row) => h('div', { key: row.id, class: 'plain-row', style: PLAIN_ROW }, [h('div', row.orderNumber), ...lines(row).map((line) => h('p', line))]))
   return h('div', { class: 'bench-scroller', style: 'position: absolute; inset: 0; overflow-y: auto; background: #f7f8fa' }, rows)
-}
-
-function touch(target: Element, type: string, x: number, y: number) {
-  const point = new Touch({ identifier: 1, target, clientX: x, clientY: y })
-  const touches = type === 'touchend' ? [] : [point]
-  target.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: [point], bubbles: true, cancelable: true }))
 }
 
 const isMovedLeft = (el: HTMLElement | null) => !!el && /translate(3d|X)?\(-/.test(el.style.transform)
@@ -76,20 +75,19 @@ const isMovedLeft = (el: HTMLElement | null) => !!el && /translate(3d|X)?\(-/.te
 async function swipeRows(host: HTMLElement, mode: ListMode, frames: number[]): Promise<number> {
   let opened = 0
   const cells = [...host.querySelectorAll<HTMLElement>(mode === 'rows' ? '.van-swipe-cell:not(.van-swipe-cell--disabled)' : '.plain-row')].slice(0, SWIPED_ROWS)
-  let last = await nextFrame()
   for (const cell of cells) {
     const box = cell.getBoundingClientRect()
     const y = box.top + box.height / 2
     const from = box.right - 20
-    touch(cell, 'touchstart', from, y)
-    for (let step = 1; step <= SWIPE_MOVES; step++) {
+    let step = 0
+    await timedFrames(() => {
+      if (step === SWIPE_MOVES) return false
+      if (step++ === 0) touch(cell, 'touchstart', from, y)
       const x = from - step * 25
       if (mode === 'rows') touch(cell, 'touchmove', x, y)
       else cell.style.transform = `translateX(${x - from}px)`
-      const now = await nextFrame()
-      frames.push(now - last)
-      last = now
-    }
+      return true
+    }, frames)
     touch(cell, 'touchend', from - SWIPE_MOVES * 25, y)
     await nextFrame()
     if (isMovedLeft(mode === 'rows' ? cell.querySelector<HTMLElement>('.van-swipe-cell__wrapper') : cell)) opened++
@@ -98,30 +96,17 @@ async function swipeRows(host: HTMLElement, mode: ListMode, frames: number[]): P
 }
 
 window.__benchList = async (mode) => {
-  const host = document.createElement('div')
-  host.style.cssText = 'position: relative; height: 100vh'
-  document.body.append(host)
-  const app = createApp({ render: () => view(mode) })
-  installGlobalComponents(app)
-  app.mount(host)
+  const { host, remove } = mountInHost(() => view(mode), installGlobalComponents)
   await nextTick()
   // The status tag loads on first use; let it in before measuring.
   await new Promise((resolve) => setTimeout(resolve, 100))
   const scroller = host.querySelector<HTMLElement>('.bench-scroller')!
-  const scroll: number[] = []
-  let last = await nextFrame()
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += STEP_PX
-    const now = await nextFrame()
-    scroll.push(now - last)
-    last = now
-  }
+  const scroll = await scrollToEnd(scroller, STEP_PX)
   scroller.scrollTop = 0
   await nextFrame()
   const swipe: number[] = []
   const opened = await swipeRows(host, mode, swipe)
   const rows = host.querySelectorAll('.safeguard-row, .plain-row').length
-  app.unmount()
-  host.remove()
+  remove()
   return { scroll, swipe, rows, opened }
 }
