@@ -8,8 +8,8 @@ import type { SpareState } from '../tools/plant-server/areas/spare.ts'
 import type { CheckState, CheckTask, StoredLine } from '../tools/plant-server/areas/spareCheck.ts'
 import { openTimed } from './assets.ts'
 import type { BenchContext } from './context.ts'
-import { median } from './coldstart.ts'
-import { p95 } from './pickerList.ts'
+import { median, p95 } from './coldstart.ts'
+import { slowDown } from './pageSteps.ts'
 import type { Figure } from './run.ts'
 
 export const STOCKTAKING = { items: 500, small: 3, opens: 9, cpuSlowdown: 4, scrollFrames: 120 }
@@ -100,8 +100,7 @@ export async function stocktakingFigure(ctx: BenchContext, view: StocktakingView
     if (view === 'scroll') {
       await page.evaluate(openTimed, opening)
       await page.locator('.mes-page:visible .van-tab', { hasText: '盘点内容' }).click()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: STOCKTAKING.cpuSlowdown })
+      await slowDown(page, STOCKTAKING.cpuSlowdown)
       const gaps = (await page.evaluate(scrollFrames, STOCKTAKING.scrollFrames)).sort((a, b) => a - b)
       return { value: p95(gaps), note: `${items} items, ${gaps.length} frames, median ${gaps[gaps.length >> 1]?.toFixed(1)} ms` }
     }
