@@ -61,8 +61,8 @@ async function prepare(ctx: BenchContext): Promise<string> {
   return server.url
 }
 
-/** Pushes a route as a tapped notification does, and gives the time until item rows fill the view (or all `rows` are drawn). */
-function openTimed([path, id, rows]: readonly [string, number, number]): Promise<number> {
+/** Pushes a route as a tapped notification does, and gives the time until rows of `selector` fill the view (or all `rows` are drawn). */
+export function openTimed([path, id, rows, selector = '.count-items__row']: readonly [string, number | string, number, string?]): Promise<number> {
   const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, { push(to: unknown): Promise<unknown> }> } } }).__vue_app__
   const router = app.config.globalProperties.$Router!
   return new Promise((resolve) => {
@@ -70,7 +70,7 @@ function openTimed([path, id, rows]: readonly [string, number, number]): Promise
     void router.push({ path, query: { id } })
     const check = () => {
       const page = [...document.querySelectorAll<HTMLElement>('.mes-page')].find((p) => p.style.display !== 'none' && p.dataset.route === path.slice(1))
-      const drawn = [...(page?.querySelectorAll('.count-items__row') ?? [])]
+      const drawn = [...(page?.querySelectorAll(selector) ?? [])]
       const filled = drawn.length > 0 && (drawn.length >= rows || drawn.at(-1)!.getBoundingClientRect().bottom >= window.innerHeight)
       if (filled) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
       else requestAnimationFrame(check)

@@ -15,6 +15,7 @@ import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
+import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -164,6 +165,24 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => countingFigure(ctx, 'rescan', COUNTING.items),
     baseline: (ctx) => countingFigure(ctx, 'rescan', COUNTING.small),
+  },
+  {
+    name: `stocktaking detail opened on ${STOCKTAKING.items} items, median push to the view filled`,
+    unit: 'ms',
+    run: (ctx) => stocktakingFigure(ctx, 'detail', STOCKTAKING.items),
+    baseline: (ctx) => stocktakingFigure(ctx, 'detail', STOCKTAKING.small),
+  },
+  {
+    name: `stocktaking detail's ${STOCKTAKING.items} items scrolled, CPU ÷${STOCKTAKING.cpuSlowdown}, 95th-percentile frame`,
+    unit: 'ms',
+    run: (ctx) => stocktakingFigure(ctx, 'scroll', STOCKTAKING.items),
+    baseline: (ctx) => stocktakingFigure(ctx, 'scroll', STOCKTAKING.small),
+  },
+  {
+    name: `stocktaking task form opened on ${STOCKTAKING.items} items, median push to the view filled`,
+    unit: 'ms',
+    run: (ctx) => stocktakingFigure(ctx, 'form', STOCKTAKING.items),
+    baseline: (ctx) => stocktakingFigure(ctx, 'form', STOCKTAKING.small),
   },
   {
     name: `answers ticked and typed on an inspection point of ${POINT_BENCH.items} items, CPU ÷${POINT_BENCH.cpuSlowdown}, median input to shown`,

@@ -16,6 +16,7 @@ import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
 import * as spare from './spare.ts'
+import * as spareCheck from './spareCheck.ts'
 import * as system from './system.ts'
 
 /** The account the first run offers; the login area accepts it. */
@@ -32,6 +33,7 @@ export const AREAS: readonly Area[] = [
   defineArea('devicePeople', devicePeople),
   defineArea('deviceMaintenance', deviceMaintenance),
   defineArea('spare', spare),
+  defineArea('spareCheck', spareCheck),
   defineArea('deviceInspection', deviceInspection),
   defineArea('deviceDetail', deviceDetail),
   defineArea('deviceFiles', deviceFiles),

@@ -163,7 +163,7 @@ function subtree(nodes: TreeNode[], id: unknown): ReadonlySet<string> | undefine
 const imageOf = (item: SpareItem) => item.imgList?.[0] ?? ''
 
 /** A stock record as the ledger services answer it. */
-function stockRow(s: SpareState, record: StockRecord) {
+export function stockRow(s: SpareState, record: StockRecord) {
   const item = s.items.find((i) => i.id === record.itemId)
   const shelf = s.shelves.find((sh) => sh.id === record.shelvesId)
   return {
