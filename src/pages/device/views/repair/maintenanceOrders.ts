@@ -1,6 +1,6 @@
 // Temporary and IT-network maintenance: their pages, texts, status codes,
 // who may do what, and the rows of their lists.
-import type { NetworkMaintenanceOrder, TemporaryMaintenanceTask } from '@/api/device/repair/maintenanceOrderTypes'
+import type { NetworkMaintenanceOrder, NetworkOrderFilter, TemporaryMaintenanceTask } from '@/api/device/repair/maintenanceOrderTypes'
 import type { PermissionMap, UserInfo } from '@/api/system/types'
 import type { Employee } from '@/api/device/selectorTypes'
 import { isExecutor } from '@/utils/executor'
@@ -28,6 +28,11 @@ export const NETWORK_FILTER_PAGE = {
   fatherPage: 'repair/network-inspection-and-maintenance',
   searchName: 'repair/search/network-inspection-and-maintenance',
 } as const
+
+/** The temporary task filter page's fields, all empty. */
+export const temporaryFilter = () => ({ repairedItem: '', place: '' })
+/** The IT-network list's filter, all empty; the department goes as its id and, for showing, its name. */
+export const networkFilter = (): NetworkOrderFilter => ({ place: '', createUserName: '', $deptId: '', deptId: '' })
 
 export const TEMPORARY_STATUS_ENUM = 'temporaryMaintenanceTaskStatusEnum'
 export const NETWORK_STATUS_ENUM = 'networkInspectionAndMaintenanceStatusEnum'
