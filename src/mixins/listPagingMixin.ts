@@ -2,6 +2,7 @@
 // `loadPage` and keeps the rows in `dataList` (or the field `rowsField` names);
 // `downCallback` restarts the paging at page 1.
 import { defineComponent } from 'vue'
+import { feedback, type ToastOptions } from '@/platform'
 import type { LoadMoreOptions } from '@/platform/components/paged-list/types'
 import { pagingMixin, restartList } from './paging'
 
@@ -20,6 +21,11 @@ export const listPagingMixin = defineComponent({
     /** Back to page 1 (pull-down, a new filter, the page shown again). */
     downCallback() {
       restartList(this)
+    },
+    /** The success toast, then the list from page 1 once the toast has gone. */
+    async toastThenReload(title: string, options: Omit<ToastOptions, 'title' | 'icon'> = {}) {
+      await feedback.toast({ title, icon: 'success', ...options })
+      this.downCallback()
     },
   },
 })
