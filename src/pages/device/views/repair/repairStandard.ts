@@ -5,7 +5,6 @@ import type { InfoRow } from '@/pages/device/components/info-rows/types'
 
 export const STANDARD_TEXT = {
   search: '请输入标准名称...',
-  filter: '筛选',
   spares: '需要备品: ',
   tools: '需要工具: ',
   deviceType: '设备类别名称: ',
