@@ -4,13 +4,13 @@
 import { defineComponent, markRaw } from 'vue'
 import { assetsInventoryRecordsApi } from '@/api/device/fixedAssets/assetsInventoryRecordsApi'
 import type { CountTask } from '@/api/device/fixedAssets/types'
-import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
+import { latestLoadMixin } from './latestLoadMixin'
 
 /** The task before any has loaded. */
 export const emptyTask = (): CountTask => ({ id: '', status: 0, detailList: [] })
 
 export const loadedTaskMixin = defineComponent({
-  mixins: [pageLoadingMixin],
+  mixins: [latestLoadMixin],
   data: () => ({
     id: '',
     task: emptyTask(),
@@ -18,8 +18,6 @@ export const loadedTaskMixin = defineComponent({
     loaded: false,
     /** Host input: the loading cover shows while a load runs. */
     coverLoads: false,
-    /** Counts the loads; only the latest one's reply is taken. */
-    loads: 0,
   }),
   onLoad(query: Record<string, string>) {
     this.id = query.id ?? ''
@@ -27,21 +25,8 @@ export const loadedTaskMixin = defineComponent({
   methods: {
     /** Loads the task; the task when it came in and no later load began, else undefined. */
     async loadTask(): Promise<CountTask | undefined> {
-      const load = ++this.loads
-      if (this.coverLoads) {
-        this.pageLoadingText = '加载中'
-        this.pageLoading = true
-      }
-      let task: CountTask | undefined
-      try {
-        task = (await assetsInventoryRecordsApi.detail({ id: this.id })).data
-      } catch {
-        // The client has shown why; what was shown stays.
-        return undefined
-      } finally {
-        if (load === this.loads && this.coverLoads) this.pageLoading = false
-      }
-      if (load !== this.loads || !task) return undefined
+      const task = await this.latestData(() => assetsInventoryRecordsApi.detail({ id: this.id }), this.coverLoads)
+      if (!task) return undefined
       // A task may hold thousands of items that these pages only show: they are kept unwatched.
       if (Array.isArray(task.detailList)) task.detailList = markRaw(task.detailList)
       this.task = task

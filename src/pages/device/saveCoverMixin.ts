@@ -1,0 +1,47 @@
+// Forms under the full-screen cover: a load under "加载中", a save under
+// "正在保存" that keeps everything typed when it fails, and the way back
+// after a save.
+import { defineComponent } from 'vue'
+import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
+import { goBackOnce } from '@/mixins/pagePath'
+import { BACK_EVENT } from './constants'
+import { events } from '@/platform'
+
+export const saveCoverMixin = defineComponent({
+  mixins: [pageLoadingMixin],
+  methods: {
+    /** Runs `work` under the "加载中" cover; afterwards the cover goes and its text is "正在保存" again. */
+    async underLoadingCover<T>(work: () => Promise<T>): Promise<T> {
+      this.pageLoadingText = '加载中'
+      this.pageLoading = true
+      try {
+        return await work()
+      } finally {
+        this.pageLoading = false
+        this.pageLoadingText = '正在保存'
+      }
+    },
+    /**
+     * Sends under the "正在保存" cover and gives the reply; undefined when it
+     * failed (the client has shown the server's message, the cover is gone and
+     * the form stays as it was for another try). On success the cover stays.
+     */
+    async sendUnderCover<T>(request: () => Promise<T>): Promise<{ reply: T } | undefined> {
+      this.pageLoadingText = '正在保存'
+      this.pageLoading = true
+      try {
+        return { reply: await request() }
+      } catch {
+        this.pageLoading = false
+        return undefined
+      }
+    },
+    /** After a save: the tip, the page below told to reload, then back once. */
+    async savedBack(message: string, tipMs: number) {
+      this.$tip.success(message, tipMs)
+      events.$emit(BACK_EVENT, '')
+      this.pageLoading = false
+      await goBackOnce(this)
+    },
+  },
+})
