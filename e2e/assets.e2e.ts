@@ -44,8 +44,9 @@ test('a count task is started, counted item by item and finished; a scanned asse
   await shown(page, DEVICE_HOME).getByRole('button', { name: '固定资产盘点任务' }).click()
 
   const list = shown(page, LIST)
+  // The status tag comes with the status enumeration, after the rows: wait for the whole text.
   const row = list.locator('.count-list__row', { hasText: TASK_NAME })
-  await row.waitFor()
+  await row.filter({ hasText: '待开始' }).waitFor()
   assert.match(await row.innerText(), /待开始[\s\S]*盘点人: 王建华,陈敏[\s\S]*下发时间: 2026-03-02\s/)
   await settled(page)
   await expectAccessible(page, 'count-task list')

@@ -122,7 +122,7 @@ test('a new inspection task with two devices and two people, then reassigned to 
   assert.equal(sent.scanTheCode, 0)
   const stored = (app.server.handler.state.deviceInspection as InspectionState).tasks.find((t) => t.name === TASK)!
   assert.equal(stored.status, 1)
-  assert.match(await row.innerText(), /待开始[\s\S]*巡检人员: 徐艳,李慧/)
+  await row.filter({ hasText: /待开始[\s\S]*巡检人员: 徐艳,李慧/ }).waitFor()
 
   // 4. "转派": the two stay chosen, one more joins; the reply's text shows and the row names all three.
   await swipeLeft(page, row)

@@ -90,8 +90,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   await form.getByRole('button', { name: '保存' }).click()
   await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
   const created = list.locator('.safeguard-row', { hasText: TASK_NAME })
-  await created.waitFor()
-  assert.match(await created.innerText(), /待开始[\s\S]*维保设备: 3#电解槽[\s\S]*维保人: 王建华,陈敏/)
+  await created.filter({ hasText: /待开始[\s\S]*维保设备: 3#电解槽[\s\S]*维保人: 王建华,陈敏/ }).waitFor()
   const stored = area().tasks.find((t) => t.name === TASK_NAME)!
   assert.deepEqual([stored.executeUser, stored.standardIds, stored.deviceCode, stored.stopTime.slice(-3)], ['E10086,E10103', 'S01,S03', 'SB-0003', ':59'])
 
