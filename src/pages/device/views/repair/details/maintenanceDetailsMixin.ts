@@ -2,13 +2,14 @@
 // id, the open tab, the fill-in, and the record fetched under the overlay.
 import { defineComponent } from 'vue'
 import { recordFetchMixin } from '@/mixins/recordFetchMixin'
-import { emptyWorkForm, type TabKey } from '../maintenanceOrders'
+import { TAB_TITLES, emptyWorkForm, type TabKey } from '../maintenanceOrders'
 import type MaintenanceWork from './MaintenanceWork.vue'
 
 export const maintenanceDetailsMixin = defineComponent({
   mixins: [recordFetchMixin],
   data: () => ({
     id: '',
+    tabTitles: TAB_TITLES,
     current: 'base' as TabKey,
     work: emptyWorkForm(),
     /** A step is on its way; its buttons wait. */
