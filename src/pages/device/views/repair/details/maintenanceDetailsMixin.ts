@@ -1,12 +1,12 @@
 // The details pages of temporary and IT-network maintenance: the record's
 // id, the open tab, the fill-in, and the record fetched under the overlay.
 import { defineComponent } from 'vue'
-import { recordFetchMixin } from '@/mixins/recordFetchMixin'
+import { overlayRequestMixin } from '@/mixins/overlayRequestMixin'
 import { TAB_TITLES, emptyWorkForm, type TabKey } from '../maintenanceOrders'
 import type MaintenanceWork from './MaintenanceWork.vue'
 
 export const maintenanceDetailsMixin = defineComponent({
-  mixins: [recordFetchMixin],
+  mixins: [overlayRequestMixin],
   data: () => ({
     id: '',
     tabTitles: TAB_TITLES,
