@@ -2,19 +2,13 @@
 // checked before a save, one field checked again after a pick.
 import { defineComponent } from 'vue'
 import type { FormInstance } from 'vant'
+import { formPasses } from '@/utils/formRules'
 
 export const formCheckMixin = defineComponent({
   methods: {
     /** Whether the form is drawn and passes its rules; the messages show at the fields. */
-    async validateAll(): Promise<boolean> {
-      const form = this.$refs.form as FormInstance | undefined
-      if (!form) return false
-      try {
-        await form.validate()
-        return true
-      } catch {
-        return false
-      }
+    validateAll(): Promise<boolean> {
+      return formPasses(this.$refs.form as FormInstance | undefined)
     },
     /** Checks one field again; its message shows at the field. */
     async validateField(name: string): Promise<void> {
