@@ -2,13 +2,13 @@
 // checked again after a pick, and a save that runs once per tap under the
 // saving overlay.
 import { defineComponent } from 'vue'
-import type { FormInstance } from 'vant'
 import type { ResponseEnvelope } from '@/common/service/service'
+import { formCheckMixin } from '@/mixins/formCheckMixin'
 import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
 import { TAP_GUARD_MS } from '../maintenanceOrders'
 
 export const newRecordMixin = defineComponent({
-  mixins: [pageLoadingMixin],
+  mixins: [pageLoadingMixin, formCheckMixin],
   data: () => ({
     imgCodes: [] as string[],
     /** A save is on its way, or has gone through. */
@@ -16,10 +16,6 @@ export const newRecordMixin = defineComponent({
     lastTap: 0,
   }),
   methods: {
-    /** Checks one field again, after a pick. */
-    validate(field: string) {
-      void (this.$refs.form as FormInstance | undefined)?.validate(field).catch(() => undefined)
-    },
     /** The server's new number; undefined when it did not come (the client has said why, the user may type one). */
     async fetchCode(request: () => Promise<ResponseEnvelope<string>>): Promise<string | undefined> {
       try {
@@ -37,12 +33,7 @@ export const newRecordMixin = defineComponent({
       const now = Date.now()
       if (this.busy || now - this.lastTap < TAP_GUARD_MS) return undefined
       this.lastTap = now
-      try {
-        await (this.$refs.form as FormInstance).validate()
-      } catch {
-        // The messages show at the fields.
-        return undefined
-      }
+      if (!(await this.validateAll())) return undefined
       this.busy = true
       this.pageLoadingText = '正在保存'
       this.pageLoading = true

@@ -1,7 +1,6 @@
 // The maintenance task details: texts, which tabs and buttons a status
 // gives, the work-record form with its rules, and the downtime.
 import type { SafeguardTask, SafeguardWorkRecord, SpareUseLine } from '@/api/device/maintenanceTypes'
-import type { SpareItem, SpareStockOut } from '@/api/device/types'
 import { parseDateTime } from '@/components/date-time-popup/dateTimeText'
 import { TASK_STATUS } from '@/pages/device/constants'
 import { getDateTime } from '@/utils/appUtils'
@@ -47,12 +46,6 @@ export const TEXT = {
   staged: '暂存成功',
   finished: '提交成功',
   loading: '加载中',
-} as const
-
-export const PAGES = {
-  stockOutPicker: '/pages/device/views/components/spareStockOutSelect',
-  spareItemPicker: '/pages/device/views/components/spareItemList',
-  stockOutOrder: '/pages/device/views/spare/details/stock-out-list',
 } as const
 
 export const START_TOAST_MS = 2000
@@ -128,26 +121,6 @@ export const RULES = {
   finishTime: each({ ...withMessage(required, '请选择 完成时间'), trigger: ['blur', 'change'] }),
   description: each({ ...withMessage(required, '请填写 工作描述'), trigger: ['blur', 'change'] }),
   useNum: each(decimalRule('请输入 使用数量', ['blur'])),
-}
-
-/** The order numbers of a comma-joined text; none for an empty one. */
-export const orderNumbers = (text: string | undefined) => (text ? text.split(',').filter(Boolean) : [])
-
-/** The numbers of the chosen orders appended to the listed ones, each once. */
-export function withOrders(listed: string[], chosen: Pick<SpareStockOut, 'orderNumber'>[]): string[] {
-  const all = [...listed]
-  for (const { orderNumber } of chosen) if (orderNumber && !all.includes(orderNumber)) all.push(orderNumber)
-  return all
-}
-
-/** A new spare line per chosen item that no line holds yet, quantities empty. */
-export function withSpares(lines: SpareUseLine[], chosen: SpareItem[]): SpareUseLine[] {
-  const all = [...lines]
-  for (const item of chosen) {
-    if (all.some((line) => String(line.spareItemId) === String(item.id))) continue
-    all.push({ spareItemId: item.id, spareName: item.name, spareCode: item.code, spareUnit: item.unit, spareModel: item.model, outNum: '', useNum: '', returnNum: '' })
-  }
-  return all
 }
 
 /** What "暂存" and "完成" send; only `staging` tells them apart. */
