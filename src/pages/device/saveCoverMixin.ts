@@ -3,9 +3,7 @@
 // after a save.
 import { defineComponent } from 'vue'
 import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
-import { goBackOnce } from '@/mixins/pagePath'
-import { BACK_EVENT } from './constants'
-import { events } from '@/platform'
+import { backAfterSave } from './savedBack'
 
 export const saveCoverMixin = defineComponent({
   mixins: [pageLoadingMixin],
@@ -38,10 +36,8 @@ export const saveCoverMixin = defineComponent({
     },
     /** After a save: the tip, the page below told to reload, then back once. */
     async savedBack(message: string, tipMs: number) {
-      this.$tip.success(message, tipMs)
-      events.$emit(BACK_EVENT, '')
       this.pageLoading = false
-      await goBackOnce(this)
+      await backAfterSave(this, message, tipMs)
     },
   },
 })
