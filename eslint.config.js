@@ -45,6 +45,19 @@ const anyNeedsReason = {
   },
 }
 
+const AREA_MESSAGE = '全应用共用的代码不得引用某一业务区的页面或接口，请把共用部分移到 src/mixins、src/components 或 src/api/types'
+
+/** Imports of an area's pages, and of the equipment area's services. */
+const areaImports = (services) => ({
+  patterns: [
+    { regex: '^(@/|(\\.\\./){2,})pages/', message: AREA_MESSAGE },
+    ...(services ? [{ regex: '^(@/api/|(\\.\\./)+)device(/|$)', message: AREA_MESSAGE }] : []),
+  ],
+})
+
+/** The app-wide folders: nothing there depends on one area. */
+const APP_WIDE = ['src/mixins/**', 'src/components/**', 'src/common/**', 'src/platform/**', 'src/utils/**', 'src/store/**', 'src/api/**']
+
 const TS_AND_VUE = ['**/*.ts', '**/*.mts', '**/*.vue']
 
 export default defineConfig(
@@ -97,5 +110,15 @@ export default defineConfig(
       'no-restricted-globals': ['error', ...doorGlobals.map((name) => ({ name, message: DOOR_MESSAGE }))],
       'no-restricted-properties': ['error', ...doorProperties.map((p) => ({ ...p, message: DOOR_MESSAGE }))],
     },
+  },
+  {
+    files: APP_WIDE,
+    ignores: ['src/api/device/**'],
+    rules: { 'no-restricted-imports': ['error', areaImports(true)] },
+  },
+  {
+    // The colour mixins' enumeration look-up and the picture upload still go through the device service.
+    files: ['src/mixins/statusColorMixin.ts', 'src/mixins/taskStatusColorMixin.ts', 'src/components/imgUpload/imgUpload.vue'],
+    rules: { 'no-restricted-imports': ['error', areaImports(false)] },
   },
 )

@@ -2,8 +2,8 @@
 // 300 people loaded, one step a frame, and records the time between frames.
 import { h, nextTick } from 'vue'
 import type { Employee } from '../../src/api/device/selectorTypes'
-import PickerCard from '../../src/pages/device/views/components/picker/PickerCard.vue'
-import PickerFrame from '../../src/pages/device/views/components/picker/PickerFrame.vue'
+import PickerCard from '../../src/components/picker/PickerCard.vue'
+import PickerFrame from '../../src/components/picker/PickerFrame.vue'
 import { personLines, personTitle, sexText } from '../../src/pages/device/views/components/picker/rows'
 import { mountInHost, scrollToEnd } from '../frames'
 import PlainRows from './PlainRows.vue'

@@ -5,7 +5,7 @@ import { h, nextTick } from 'vue'
 import type { SafeguardTask } from '../../src/api/device/maintenanceTypes'
 import { installGlobalComponents } from '../../src/components/globalComponents'
 import { rowActions, TEXT } from '../../src/pages/device/views/safeguard/data'
-import SwipeRow from '../../src/pages/device/components/swipe-row/swipe-row.vue'
+import SwipeRow from '../../src/components/swipe-row/swipe-row.vue'
 import { mountInHost, nextFrame, scrollToEnd, timedFrames, touch } from '../frames'
 
 export type ListMode = 'rows' | 'plain'

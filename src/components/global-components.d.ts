@@ -1,5 +1,5 @@
 // Types of the globally registered components, for the screens' templates.
-import type ImgUpload from '@/pages/device/components/imgUpload/imgUpload.vue'
+import type ImgUpload from '@/components/imgUpload/imgUpload.vue'
 import type EmptySpan from './empty-span/empty-span.vue'
 import type TaskBut from './task-but/task-but.vue'
 import type TextModal from './text-modal/text-modal.vue'

@@ -6,7 +6,7 @@ import EmptySpan from './empty-span/empty-span.vue'
 import UCard from './u-card/u-card.vue'
 
 const WordTag = defineAsyncComponent(() => import('./word-tag/word-tag.vue'))
-const ImgUpload = defineAsyncComponent(() => import('@/pages/device/components/imgUpload/imgUpload.vue'))
+const ImgUpload = defineAsyncComponent(() => import('@/components/imgUpload/imgUpload.vue'))
 const TaskBut = defineAsyncComponent(() => import('./task-but/task-but.vue'))
 const TextModal = defineAsyncComponent(() => import('./text-modal/text-modal.vue'))
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import type { PageQuery } from '@/api/device/types'
+import type { PageQuery } from '@/api/types'
 import { http } from '@/common/service/service'
 import PagedList from '@/platform/components/paged-list/PagedList.vue'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
@@ -9,7 +9,9 @@ import type { RecordedRequest, ScriptedReply } from '@/platform/testing/fakeTran
 import { miniRegistry } from '@/platform/testing/miniRegistry'
 import { fail, ok } from '@/platform/testing/replies'
 import { listPageMixin } from './listPageMixin'
+import type { ResponseEnvelope } from '@/common/service/service'
 import { listPagingMixin, type PagedEnvelope } from './listPagingMixin'
+import type { ReadPage } from './paging'
 import { pickerPagingMixin } from './pickerPagingMixin'
 import { searchPageMixin } from './searchPageMixin'
 import { selectorPageMixin } from './selectorPageMixin'
@@ -57,7 +59,28 @@ const PickerPage = defineComponent({
   },
 })
 
+/** How the host below reads a page; each case of the reply-shape table sets it. */
+let reader: (data: unknown) => ReadPage<Row> = () => ({ rows: [] })
+
+/** A list whose service answers in a shape of its own, read by the host's `readPage`. */
+const ShapedPage = defineComponent({
+  mixins: [listPageMixin, searchPageMixin, listPagingMixin],
+  data: () => ({ dataList: [] as Row[], searchWait: undefined as number | undefined }),
+  methods: {
+    loadPage(query: PageQuery): Promise<ResponseEnvelope<unknown>> {
+      return http.post(PATH, query)
+    },
+    readPage(data: unknown): ReadPage<Row> {
+      return reader(data)
+    },
+  },
+  render() {
+    return h(PagedList, { up: this.up, onInit: this.initList, onUp: this.upCallback }, () => this.dataList.map((row) => h('p', { class: 'row' }, row.name)))
+  },
+})
+
 type ListVm = InstanceType<typeof ListPage>
+type ShapedVm = InstanceType<typeof ShapedPage>
 type PickerVm = InstanceType<typeof PickerPage>
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
@@ -82,6 +105,7 @@ async function open<V>(path: string, before: (tp: TestPlatform) => void) {
   const registry = miniRegistry([
     { entry: { path: 'list', title: '列表' }, component: ListPage },
     { entry: { path: 'picker', title: '选择' }, component: PickerPage },
+    { entry: { path: 'shaped', title: '列表' }, component: ShapedPage },
   ])
   const opened = await openPage<V>(path, { registry, before })
   const asked = () => opened.tp.transport.requests.filter((r) => r.path === PATH).map((r) => body(r).currentPage)
@@ -209,5 +233,62 @@ describe('picker paging', () => {
     await scrollToEnd(wrapper)
     expect(asked()).toEqual([1, 2])
     expect(texts(wrapper)).toHaveLength(18)
+  })
+})
+
+const team = (data: unknown): ReadPage<Row> => {
+  const got = data as { teamMemberList?: Row[]; total?: number } | null
+  return { rows: got?.teamMemberList, total: got?.total }
+}
+const wholeDay = (data: unknown): ReadPage<Row> => ({ rows: data as Row[] | null, total: Array.isArray(data) ? data.length : 0 })
+const noTotal = (data: unknown): ReadPage<Row> => ({ rows: (data as { rows?: Row[] } | null)?.rows })
+
+describe('paging replies of other shapes through readPage', () => {
+  it.each([
+    // name, reader, page 1 data, page 2 data, rows after scrolling, state, pages asked
+    ['rows and a total', team, { teamMemberList: rowsOf('T', 1, 15), total: 18 }, { teamMemberList: rowsOf('T', 2, 3), total: 18 }, 18, 'done', [1, 2]],
+    ['the whole day as a list', wholeDay, rowsOf('D', 1, 4), undefined, 4, 'done', [1]],
+    ['the whole day as null', wholeDay, null, undefined, 0, 'empty', [1]],
+    ['no total and a short page', noTotal, { rows: rowsOf('K', 1, 5) }, undefined, 5, 'done', [1]],
+    ['no total and a full page', noTotal, { rows: rowsOf('K', 1, 15) }, { rows: [] }, 15, 'done', [1, 2]],
+    ['no total and a full page, then a short one', noTotal, { rows: rowsOf('K', 1, 15) }, { rows: rowsOf('K', 2, 2) }, 17, 'done', [1, 2]],
+  ] as const)('%s', async (_name, read, first, second, count, end, pages) => {
+    reader = read
+    const { wrapper, asked } = await open<ShapedVm>('/shaped', (t) => {
+      t.transport.reply(PATH, ok(first))
+      if (second !== undefined) t.transport.reply(PATH, ok(second))
+    })
+    await scrollToEnd(wrapper)
+    expect(texts(wrapper)).toHaveLength(count)
+    expect(state(wrapper)).toBe(end)
+    expect(asked()).toEqual(pages)
+  })
+
+  it.each([
+    ['a text', 'oops'],
+    ['a number', 42],
+  ])('a later page whose data is %s ends in the error state with the rows kept', async (_name, data) => {
+    reader = noTotal
+    const { wrapper } = await open<ShapedVm>('/shaped', (t) => {
+      t.transport.reply(PATH, ok({ rows: rowsOf('K', 1, 15) }))
+      t.transport.reply(PATH, ok(data))
+    })
+    await scrollToEnd(wrapper)
+    expect(state(wrapper)).toBe('error')
+    expect(texts(wrapper)).toHaveLength(15)
+  })
+
+  it.each([
+    ['the usual wait', undefined, 300],
+    ['a wait of 600 ms', 600, 600],
+  ])('the search box reloads after %s', async (_name, wait, ms) => {
+    reader = noTotal
+    const { vm, asked } = await open<ShapedVm>('/shaped', (t) => t.transport.reply(PATH, ok({ rows: [] }), 10))
+    vm.searchWait = wait
+    vm.searchInput('标准')
+    await settle(ms - 1)
+    expect(asked()).toEqual([1])
+    await settle(1)
+    expect(asked()).toEqual([1, 1])
   })
 })

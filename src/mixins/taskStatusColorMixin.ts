@@ -2,7 +2,7 @@
 // and one colour per code.
 import { defineComponent } from 'vue'
 import { publicApi } from '@/api/device/publicApi'
-import type { EnumItem } from '@/api/device/types'
+import type { EnumItem } from '@/api/types'
 
 export const TASK_STATUS_COLORS = {
   red: '#F56C6C',

@@ -1,12 +1,7 @@
 // Records of the device service's shared look-ups.
+import type { Num } from '@/api/types'
 
-/** An item of a service enumeration. */
-export interface EnumItem {
-  numValue: number
-  label: string
-  /** The code as some enumerations send it beside `numValue`. */
-  value?: Num
-}
+export type { EnumItem, Num, PagedReply, PageQuery } from '@/api/types'
 
 /** A stored document, as the document upload answers it. */
 export interface FileRecord {
@@ -44,21 +39,6 @@ export interface SpareTypeNode {
   name: string
   children?: SpareTypeNode[]
 }
-
-/** A page of rows of the equipment services. */
-export interface PagedReply<T> {
-  rows: T[]
-  pageInfo: { total: number; totalPage?: number; currentPage?: number; pageSize?: number }
-}
-
-/** The paging fields every picker look-up sends, beside its filter. */
-export interface PageQuery {
-  currentPage: number
-  pageSize: number
-}
-
-/** A number the server may send as text. */
-export type Num = number | string
 
 /** How a spare's stock is counted: 1 whole numbers, 2 decimals. */
 export type StockType = 1 | 2

@@ -1,6 +1,6 @@
 // The fields a filter form can lay out from a list: a text input, a tree of
 // one choice or a one-column option picker.
-import type { EnumItem } from '@/api/device/types'
+import type { EnumItem } from '@/api/types'
 import type { ResponseEnvelope } from '@/common/service/service'
 import type { NamedOption } from '@/components/option-field/types'
 

@@ -1,8 +1,7 @@
 // Names and codes the equipment, spare-part and repair screens share.
 export { NO_BUTTON_STATUSES, START_STATUSES } from '@/components/task-but/statuses'
 
-/** Raised by a saving screen after a save; the lists and details below reload on it. */
-export const BACK_EVENT = 'back'
+export { BACK_EVENT } from '@/mixins/backEvent'
 
 /** PDA scan events of the inspection task list, the inspection task details and the maintenance task list. */
 export const INSPECTION_LIST_EVENT = 'inspectionListEvent'

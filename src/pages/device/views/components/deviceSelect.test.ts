@@ -4,7 +4,7 @@ import { settle, type TestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
 import DeviceSelect from './deviceSelect.vue'
-import { bodyOf, COMPONENTS, openPicker, received } from './picker/pickerTestKit'
+import { bodyOf, COMPONENTS, openPicker, received } from '@/components/picker/pickerTestKit'
 import DeviceSelectSon from './search/deviceSelect-son.vue'
 
 const LIST = '/device/deviceinfo/list'

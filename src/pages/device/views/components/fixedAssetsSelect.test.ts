@@ -3,7 +3,7 @@ import type { AssetRecord } from '@/api/device/selectorTypes'
 import { settle, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
 import FixedAssetsSelect from './fixedAssetsSelect.vue'
-import { bodyOf, COMPONENTS, openPicker, received } from './picker/pickerTestKit'
+import { bodyOf, COMPONENTS, openPicker, received } from '@/components/picker/pickerTestKit'
 
 const LIST = '/device/assets/list'
 const BY_IDS = '/device/assets/listByIds'

@@ -4,7 +4,7 @@ import { settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest, ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
 import InspectorSelect from './inspectorSelect.vue'
-import { bodyOf, COMPONENTS, openPicker, received, USER } from './picker/pickerTestKit'
+import { bodyOf, COMPONENTS, openPicker, received, USER } from '@/components/picker/pickerTestKit'
 import InspectorSelectSon from './search/inspectorSelect-son.vue'
 
 const PAGE = '/provider-personnel-info/employee/dept/page'

@@ -3,7 +3,7 @@ import type { Enterprise } from '@/api/device/selectorTypes'
 import { settle, type TestPlatform } from '@/platform/testing'
 import { ok } from '@/platform/testing/replies'
 import OutEnterpriseSelect from './outEnterpriseSelect.vue'
-import { bodyOf, COMPONENTS, openPicker, received } from './picker/pickerTestKit'
+import { bodyOf, COMPONENTS, openPicker, received } from '@/components/picker/pickerTestKit'
 
 const FIND = '/device/enterprise/findList'
 

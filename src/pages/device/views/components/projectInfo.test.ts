@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ProjectInfo as Project } from '@/api/device/types'
 import { settle, type TestPlatform } from '@/platform/testing'
 import { ok } from '@/platform/testing/replies'
-import { bodyOf, COMPONENTS, openPicker, received } from './picker/pickerTestKit'
+import { bodyOf, COMPONENTS, openPicker, received } from '@/components/picker/pickerTestKit'
 import ProjectInfo from './projectInfo.vue'
 import ProjectInfoSearch from './search/projectInfo-search.vue'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { settle, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
-import { bodyOf, COMPONENTS, openPicker, received } from './picker/pickerTestKit'
+import { bodyOf, COMPONENTS, openPicker, received } from '@/components/picker/pickerTestKit'
 import SpareInfoListSon from './search/spareInfoList-son.vue'
 import WarrantSearch from './search/warehouse-warrant-search.vue'
 import SpareInfoSelect from './spareInfoList.vue'

@@ -1,7 +1,7 @@
 // The repair standards: texts, the list's lines and swipe action, the filter
 // and the eight rows of a standard's details.
 import type { RepairStandard } from '@/api/device/repair/repairTypes'
-import type { InfoRow } from '@/pages/device/components/info-rows/types'
+import type { InfoRow } from '@/components/info-rows/types'
 
 export const STANDARD_TEXT = {
   search: '请输入标准名称...',

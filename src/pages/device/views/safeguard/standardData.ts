@@ -1,6 +1,6 @@
 // The maintenance standard list and the standard details: texts and rows.
 import type { MaintenanceStandard } from '@/api/device/maintenanceTypes'
-import type { InfoRow } from '@/pages/device/components/info-rows/types'
+import type { InfoRow } from '@/components/info-rows/types'
 
 export const STANDARD_TEXT = {
   search: '请输入标准名称...',

@@ -4,7 +4,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { assetsInventoryRecordsApi } from '@/api/device/fixedAssets/assetsInventoryRecordsApi'
 import type { CountTask } from '@/api/device/fixedAssets/types'
-import { latestLoadMixin } from './latestLoadMixin'
+import { latestLoadMixin } from '@/mixins/latestLoadMixin'
 
 /** The task before any has loaded. */
 export const emptyTask = (): CountTask => ({ id: '', status: 0, detailList: [] })

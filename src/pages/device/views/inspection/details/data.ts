@@ -4,7 +4,7 @@ import type { InspectionPoint, InspectionTask } from '@/api/device/inspectionTyp
 import { START_STATUSES } from '@/components/task-but/statuses'
 import { isExecutor } from '@/utils/executor'
 import { TASK_STATUS } from '../../../constants'
-import type { InfoRow } from '../../../components/info-rows/types'
+import type { InfoRow } from '@/components/info-rows/types'
 
 export const DETAIL_TEXT = {
   tabs: ['基本信息', '巡检点列表'],

@@ -3,7 +3,7 @@
 import type { FieldRule } from 'vant'
 import type { InspectionItemDetail } from '@/api/device/inspectionTypes'
 import { TASK_STATUS } from '../../../constants'
-import type { InfoRow } from '../../../components/info-rows/types'
+import type { InfoRow } from '@/components/info-rows/types'
 import { KIND, isChoice } from './answers'
 
 export const CARD_TEXT = {

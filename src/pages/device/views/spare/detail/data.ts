@@ -1,6 +1,6 @@
 // The stock detail and the receipt line page: their lines and print records.
 import type { SpareInfo, SpareItem } from '@/api/device/types'
-import type { InfoRow } from '@/pages/device/components/info-rows/types'
+import type { InfoRow } from '@/components/info-rows/types'
 import type { LabelRecord } from '../printCode'
 import { stockText } from '../data'
 

@@ -1,7 +1,7 @@
 // The end of a successful save on an equipment form: the pages below reload.
 import type { ComponentPublicInstance } from 'vue'
 import { goBackOnce } from '@/mixins/pagePath'
-import { BACK_EVENT } from '@/pages/device/constants'
+import { BACK_EVENT } from './backEvent'
 import { events } from '@/platform'
 
 /** The success tip for `ms`, the "back" event for the lists and details below, and back once. */

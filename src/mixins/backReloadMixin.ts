@@ -2,7 +2,7 @@
 // them raises the "back" event.
 import { defineComponent } from 'vue'
 import { events } from '@/platform'
-import { BACK_EVENT } from './constants'
+import { BACK_EVENT } from './backEvent'
 
 export const backReloadMixin = defineComponent({
   data: () => ({
