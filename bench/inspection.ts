@@ -3,7 +3,7 @@
 // new task with 50 points against one with a single point.
 import type { Page } from 'playwright-core'
 import { newMobileContext } from '../e2e/browser.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown, swipeLeft } from '../e2e/roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, openMenuEntry, shown, swipeLeft } from '../e2e/roads.ts'
 import type { InspectionState, InspectionTask } from '../tools/plant-server/areas/deviceInspection.ts'
 import type { Device, DeviceLedgerState } from '../tools/plant-server/areas/deviceLedger.ts'
 import type { BenchContext } from './context.ts'
@@ -141,8 +141,7 @@ export async function standardsFigure(ctx: BenchContext, points: number): Promis
   })
   try {
     const list = shown(page, LIST)
-    await list.getByRole('button', { name: '操作菜单' }).click()
-    await list.getByRole('menuitem', { name: '新增任务' }).click()
+    await openMenuEntry(list, '新增任务')
     await shown(page, ADD).getByRole('button', { name: '选择设备' }).click()
     const picker = shown(page, DEVICES)
     await picker.getByPlaceholder('请输入设备名称...').fill('巡检泵')

@@ -228,6 +228,16 @@ function table(rows: string[][]): string {
   return [line(rows[0]!), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n')
 }
 
+/** One entry's row of the table: the app, its baseline and their ratio. */
+async function measured(entry: BenchEntry, ctx: BenchContext, notes: string[]): Promise<string[]> {
+  const app = await entry.run(ctx)
+  const base = await entry.baseline(ctx)
+  const ratio = app.value / base.value
+  if (app.note) notes.push(`${entry.name} — app: ${app.note}`)
+  if (base.note) notes.push(`${entry.name} — baseline: ${base.note}`)
+  return [entry.name, format(app, entry.unit), format(base, entry.unit), Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'n/a']
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2)
   const filters = args.filter((a) => !a.startsWith('-'))
@@ -237,21 +247,24 @@ async function main(): Promise<void> {
   const ctx = new BenchContext({ reuseAppBuild })
   const rows = [['figure', 'app', 'baseline', 'app / baseline']]
   const notes: string[] = []
+  let failed = 0
   try {
     for (const entry of chosen) {
       console.log(`measuring: ${entry.name}`)
-      const app = await entry.run(ctx)
-      const base = await entry.baseline(ctx)
-      const ratio = app.value / base.value
-      rows.push([entry.name, format(app, entry.unit), format(base, entry.unit), Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'n/a'])
-      if (app.note) notes.push(`${entry.name} — app: ${app.note}`)
-      if (base.note) notes.push(`${entry.name} — baseline: ${base.note}`)
+      const row = await measured(entry, ctx, notes).catch((err: unknown) => {
+        failed++
+        const message = err instanceof Error ? err.message.split('\n')[0] : String(err)
+        return [entry.name, `failed: ${message}`, '', 'n/a']
+      })
+      rows.push(row)
+      console.log(`  ${row.slice(1).filter(Boolean).join(' | ')}`)
     }
   } finally {
     await ctx.close()
   }
   console.log('\n' + table(rows))
   if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
+  if (failed) process.exitCode = 1
   console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')

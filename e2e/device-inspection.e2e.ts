@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { InspectionState } from '../tools/plant-server/areas/deviceInspection.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown, swipeLeft } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, openMenuEntry, shown, swipeLeft } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -54,8 +54,7 @@ test('a new inspection task with two devices and two people, then reassigned to 
   await expectAccessible(page, 'inspection task list')
 
   // 1. "新增任务": name, department, times and content.
-  await list.getByRole('button', { name: '操作菜单' }).click()
-  await list.getByRole('button', { name: '新增任务' }).click()
+  await openMenuEntry(list, '新增任务')
   const form = shown(page, ADD)
   await form.getByPlaceholder('请输入任务名称').fill(TASK)
   await openPopup(page, form, '负责部门:')

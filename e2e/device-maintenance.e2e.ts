@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { MaintenanceState } from '../tools/plant-server/areas/deviceMaintenance.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, openMenuEntry, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -60,8 +60,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   await expectAccessible(page, 'maintenance task list')
 
   // 1. A new task with a device, two standards and two maintainers.
-  await list.getByRole('button', { name: '更多操作' }).click()
-  await list.getByRole('button', { name: '新增任务' }).click()
+  await openMenuEntry(list, '新增任务')
   const form = shown(page, ADD)
   await field(form, '请输入任务名称').fill(TASK_NAME)
   await field(form, '请输入维保内容').fill('检查槽壳与母线绝缘')

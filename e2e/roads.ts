@@ -15,6 +15,12 @@ export async function logIn(page: Page) {
   await login.getByRole('button', { name: '登录' }).click()
 }
 
+/** Opens the floating "+" menu inside `scope` and taps its entry `entry`. */
+export async function openMenuEntry(scope: ReturnType<Page['locator']>, entry: string) {
+  await scope.locator('.fab-menu__main').click()
+  await scope.locator('.fab-menu__list').getByRole('button', { name: entry }).click()
+}
+
 /** A finger drawn leftwards across the element, as a phone sends it. */
 export async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
   const box = (await selector.boundingBox())!
