@@ -9,15 +9,22 @@ import { serverConfig } from '@/config'
 import { pages } from '@/platform'
 import { installPageStack } from '@/platform/pages/plugin'
 import type { PageStack } from '@/platform/pages/stack'
-import { routes } from '@/router'
+import { loadRoutes, startRoutes } from '@/router'
 import { installExitOnDoubleBack, installRouter } from '@/router/router'
+import type { RouteRecord } from '@/router/types'
 import { setupStore } from '@/store'
 import { installSessionEnd } from '@/store/sessionEnd'
 import { tip } from '@/utils/tip'
 import { appSettings, tabBar } from './pages'
 
+/** The route records at hand, and the fetch of the whole list when they are not all. */
+export interface RouteSource {
+  routes: RouteRecord[]
+  more?: () => Promise<RouteRecord[]>
+}
+
 /** Everything the entry installs on the application, in its order. */
-export function installMes(app: VueApp, stack: PageStack): void {
+export function installMes(app: VueApp, stack: PageStack, routeSource: RouteSource = { routes: startRoutes, more: loadRoutes }): void {
   installPageStack(app, stack)
   // A typed component stands in as the plain options object app.mixin takes.
   app.mixin(userButtonMixin as ComponentOptions)
@@ -25,8 +32,9 @@ export function installMes(app: VueApp, stack: PageStack): void {
   // toasts and dialogs come through the platform's feedback service.
   installRouter(
     app,
-    routes,
+    routeSource.routes,
     tabBar.list.map((item) => item.pagePath),
+    routeSource.more,
   )
   installExitOnDoubleBack()
   installGlobalComponents(app)

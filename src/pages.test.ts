@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pageEntries, pageRegistry, subPackages, tabBar } from './pages'
+import { pageEntries } from './pageTable'
+import { pageRegistry, subPackages, tabBar } from './pages'
 
 describe('page registry', () => {
   it('registers 244 distinct pages, the entry page first', () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { pageEntries } from '@/pages'
+import { pageEntries } from '@/pageTable'
 import { deviceRoutes } from './device'
-import { routes as indexRoutes } from './index'
+import { loadRoutes } from './index'
 import { routes as measurementRoutes } from './measurement'
 import { createRouter } from './router'
 import { routes as systemRoutes } from './system'
+
+const indexRoutes = await loadRoutes()
 
 const VIEWS = '/pages/device/views/'
 const registered = new Set(pageEntries.map((e) => '/' + e.path))

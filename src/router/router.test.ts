@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { miniRegistry, probePage } from '@/platform/testing/miniRegistry'
 import { openPage, settle } from '@/platform/testing'
 import { createRouter, installExitOnDoubleBack } from './router'
-import { routes as indexRoutes } from './index'
+import { loadRoutes } from './index'
 import type { RouteRecord } from './types'
+
+const indexRoutes = await loadRoutes()
 
 const registry = miniRegistry([
   { entry: { path: 'pages/login/login', customNav: true, isQuit: true }, component: probePage('login') },
@@ -34,6 +36,25 @@ async function start(stored: Record<string, unknown> = {}) {
   const top = () => opened.tp.pages.top!
   return { ...opened, router, top, stack: () => opened.tp.pages.getCurrentPages().map((p) => p.route) }
 }
+
+describe('route tables fetched with the first navigation', () => {
+  it('waits once for the whole list, which names the later record, and tries a failed fetch again', async () => {
+    const { top, stack } = await start({ token: 'T' })
+    let fetches = 0
+    const lazy = createRouter(routes.slice(0, 5), TABS, async () => {
+      if (fetches++ === 0) throw new Error('offline')
+      return routes
+    })
+    // Offline: a name outside the records at hand opens nothing.
+    await lazy.push({ name: 'hiddenDangerManage' })
+    expect(top().route).toBe('pages/login/login')
+    await lazy.push({ name: 'hiddenDangerManage' })
+    await lazy.push({ name: 'mymsg' })
+    expect(fetches).toBe(2)
+    expect(lazy.routes).toHaveLength(routes.length)
+    expect(stack()).toEqual(['pages/login/login', 'pages/hse/manage', 'pages/system/mymsg/mymsg'])
+  })
+})
 
 describe('guard', () => {
   it.each([

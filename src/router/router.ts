@@ -27,12 +27,40 @@ export interface Router {
 
 type Kind = 'push' | 'replace' | 'replaceAll'
 
-export function createRouter(routes: RouteRecord[], tabPages: string[]): Router {
+/**
+ * `routes` are the records at hand; `more`, when given, fetches the whole list (these among them),
+ * which every navigation waits for once. A failed fetch leaves the records at hand and is tried
+ * again by the next navigation.
+ */
+export function createRouter(routes: RouteRecord[], tabPages: string[], more?: () => Promise<RouteRecord[]>): Router {
+  let records = routes
   const byName = new Map<string, RouteRecord>()
-  // A name on several records opens the later one.
-  for (const record of routes) if (record.name) byName.set(record.name, record)
   const byPath = new Map<string, RouteRecord>()
-  for (const record of routes) if (!byPath.has(record.path)) byPath.set(record.path, record)
+  index(routes)
+  let whole: Promise<void> | undefined
+
+  function index(list: RouteRecord[]): void {
+    byName.clear()
+    byPath.clear()
+    // A name on several records opens the later one.
+    for (const record of list) if (record.name) byName.set(record.name, record)
+    for (const record of list) if (!byPath.has(record.path)) byPath.set(record.path, record)
+  }
+
+  function fetchAll(): Promise<void> {
+    if (!more) return Promise.resolve()
+    whole ??= more().then(
+      (list) => {
+        records = list
+        index(list)
+      },
+      (err: unknown) => {
+        whole = undefined
+        throw err
+      },
+    )
+    return whole
+  }
 
   function resolve(to: RouteLocation): string | null {
     if (typeof to === 'string') return resolve({ path: to })
@@ -51,6 +79,7 @@ export function createRouter(routes: RouteRecord[], tabPages: string[]): Router 
   }
 
   async function go(kind: Kind, to: RouteLocation): Promise<void> {
+    await fetchAll().catch((err: unknown) => logger.warn('route tables not fetched', err))
     const resolved = resolve(to)
     if (!resolved) {
       // No record matches: the catch-all sends it to a route nobody defines.
@@ -70,7 +99,9 @@ export function createRouter(routes: RouteRecord[], tabPages: string[]): Router 
   }
 
   return {
-    routes,
+    get routes() {
+      return records
+    },
     push: (to) => go('push', to),
     replace: (to) => go('replace', to),
     replaceAll: (to) => go('replaceAll', to),
@@ -114,8 +145,8 @@ export function RouterMount(app: App, _router: Router, el: string | Element): Co
 
 export let router: Router
 
-export function installRouter(app: App, routes: RouteRecord[], tabPages: string[]): Router {
-  router = createRouter(routes, tabPages)
+export function installRouter(app: App, routes: RouteRecord[], tabPages: string[], more?: () => Promise<RouteRecord[]>): Router {
+  router = createRouter(routes, tabPages, more)
   app.config.globalProperties.$Router = router
   // The current route: the page on top of the stack.
   Object.defineProperty(app.config.globalProperties, '$Route', {

@@ -1,6 +1,6 @@
 // Opens a picker page above a form that receives its choice, for the pickers' tests.
 import { defineComponent, h, type Component } from 'vue'
-import { pageRegistry } from '@/pages'
+import { pageEntries } from '@/pageTable'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 import { miniRegistry } from '@/platform/testing/miniRegistry'
@@ -34,7 +34,7 @@ export async function openPicker(pages: PickerPages, query: Record<string, unkno
   const paths = Object.keys(pages)
   const registry = miniRegistry([
     { entry: { path: 'pages/opener', title: '表单' }, component: Form },
-    ...paths.map((path) => ({ entry: { path, title: pageRegistry.entries.find((e) => e.path === path)?.title }, component: pages[path] })),
+    ...paths.map((path) => ({ entry: { path, title: pageEntries.find((e) => e.path === path)?.title }, component: pages[path] })),
   ])
   const opened = await openPage('/pages/opener', { registry, stored: { token: 'T1', userInfo: USER }, before })
   const { tp, wrapper } = opened

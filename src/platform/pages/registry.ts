@@ -38,16 +38,25 @@ export interface TabBarConfig {
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
-export interface PageRegistry {
+/** Registered pages and their component loaders. */
+export interface PageTable {
+  entries: PageEntry[]
+  /** The component loader of a page, when the page is built. */
+  loaderOf(path: string): PageLoader | undefined
+}
+
+export interface PageRegistry extends PageTable {
   entryPagePath: string
   /** Title of pages whose entry carries none. */
   defaultTitle?: string
   tabBar: TabBarConfig
   /** Page path → package roots to fetch in advance when it opens. */
   preloadRule: Record<string, { packages: string[] }>
-  entries: PageEntry[]
-  /** The component loader of a page, when the page is built. */
-  loaderOf(path: string): PageLoader | undefined
+  /**
+   * The pages beyond `entries`, fetched when a page outside them is first asked for (so the
+   * first screen carries only its own); a failed fetch is tried again on the next ask.
+   */
+  rest?: () => Promise<PageTable>
 }
 
 export interface ResolvedUrl {
@@ -85,15 +94,50 @@ function safeDecode(text: string): string {
 
 export function createResolver(registry: PageRegistry) {
   const byPath = new Map(registry.entries.map((e) => [e.path, e]))
+  const loaders = [registry.loaderOf]
+  let rest: Promise<void> | undefined
+
+  /** Fetches the rest of the table once; a failure lets the next call try again. */
+  function fetchRest(): Promise<void> {
+    if (!registry.rest) return Promise.resolve()
+    rest ??= registry.rest().then(
+      (table) => {
+        for (const entry of table.entries) if (!byPath.has(entry.path)) byPath.set(entry.path, entry)
+        loaders.push(table.loaderOf)
+      },
+      (err: unknown) => {
+        rest = undefined
+        throw err
+      },
+    )
+    return rest
+  }
+
+  const loaderOf = (route: string): PageLoader | undefined => {
+    for (const of of loaders) {
+      const loader = of(route)
+      if (loader) return loader
+    }
+    return undefined
+  }
+
+  function known(url: string): ResolvedUrl | null {
+    const { route, query } = splitUrl(url)
+    const entry = byPath.get(route)
+    const loader = entry && loaderOf(route)
+    return entry && loader ? { entry, route, query, loader } : null
+  }
+
   return {
-    entryOf: (route: string) => byPath.get(route),
     /** The page an address opens, or null when it is not registered or not built. */
-    resolve(url: string): ResolvedUrl | null {
-      const { route, query } = splitUrl(url)
-      const entry = byPath.get(route)
-      const loader = entry && registry.loaderOf(route)
-      return entry && loader ? { entry, route, query, loader } : null
+    async resolve(url: string): Promise<ResolvedUrl | null> {
+      const found = known(url)
+      if (found || !registry.rest) return found
+      await fetchRest()
+      return known(url)
     },
-    isTab: (route: string) => !!byPath.get(route)?.isTabBar,
+    /** Every page known so far. */
+    entries: () => [...byPath.values()],
+    loaderOf,
   }
 }

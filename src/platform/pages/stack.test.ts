@@ -247,6 +247,42 @@ describe('unregistered and unbuilt pages', () => {
   })
 })
 
+describe('a registry whose other pages come with a later fetch', () => {
+  /** The registry above with only the login page at hand; `fetch` hands over the rest. */
+  function splitRegistry(fetch: () => Promise<PageRegistry>): PageRegistry {
+    return { ...registry, entries: entries.slice(0, 1), loaderOf: (path) => (path === 'pages/login/login' ? registry.loaderOf(path) : undefined), rest: fetch }
+  }
+
+  it('opens the entry page without the fetch, fetches the rest once for the first other page and switches tabs from it', async () => {
+    let fetches = 0
+    const split = splitRegistry(async () => (fetches++, registry))
+    const pages = (await openPage('/pages/login/login', { registry: split })).tp.pages
+    expect(fetches).toBe(0)
+    await pages.navigateTo({ url: '/pages/a/a?x=1' })
+    await pages.navigateTo({ url: '/pages/b/b' })
+    expect(fetches).toBe(1)
+    expect(routes()).toEqual(['pages/login/login', 'pages/a/a', 'pages/b/b'])
+    await pages.switchTab({ url: '/pages/home/home' })
+    expect(routes()).toEqual(['pages/home/home'])
+    await expect(pages.navigateTo({ url: '/pages/nowhere/nowhere' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(fetches).toBe(1)
+  })
+
+  it('fails the navigation when the fetch fails and tries the fetch again on the next one', async () => {
+    let fetches = 0
+    const split = splitRegistry(async () => {
+      if (fetches++ === 0) throw new Error('Failed to fetch dynamically imported module')
+      return registry
+    })
+    const pages = (await openPage('/pages/login/login', { registry: split })).tp.pages
+    await expect(pages.navigateTo({ url: '/pages/a/a' })).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
+    expect(routes()).toEqual(['pages/login/login'])
+    await pages.navigateTo({ url: '/pages/a/a' })
+    expect(fetches).toBe(2)
+    expect(routes()).toEqual(['pages/login/login', 'pages/a/a'])
+  })
+})
+
 describe('back press', () => {
   it('pops a page, lets a page keep itself, and reaches the root handler at the bottom', async () => {
     const { pages } = await start()

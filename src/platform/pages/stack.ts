@@ -154,15 +154,15 @@ export function createPageStack(registry: PageRegistry): PageStack {
 
   function preload(route: string): void {
     for (const root of registry.preloadRule[route]?.packages ?? []) {
-      for (const entry of registry.entries) {
+      for (const entry of resolver.entries()) {
         if (entry.package !== root) continue
-        registry.loaderOf(entry.path)?.().catch(() => undefined)
+        resolver.loaderOf(entry.path)?.().catch(() => undefined)
       }
     }
   }
 
-  function target(name: string, url: string): ResolvedUrl | NavResult {
-    return resolver.resolve(url) ?? failure(name, `page "${url}" is not found`)
+  async function target(name: string, url: string): Promise<ResolvedUrl | NavResult> {
+    return (await resolver.resolve(url)) ?? failure(name, `page "${url}" is not found`)
   }
 
   const service: PageStack = {
@@ -177,7 +177,7 @@ export function createPageStack(registry: PageRegistry): PageStack {
 
     navigateTo(opts: NavigateToOptions) {
       return run('navigateTo', opts, async () => {
-        const to = target('navigateTo', opts.url)
+        const to = await target('navigateTo', opts.url)
         if ('errMsg' in to) return to
         if (to.entry.isTabBar) return failure('navigateTo', 'can not navigateTo a tabbar page')
         const component = await load(to.loader) // a failed load leaves the stack as it was
@@ -191,7 +191,7 @@ export function createPageStack(registry: PageRegistry): PageStack {
 
     redirectTo(opts: UrlOptions) {
       return run('redirectTo', opts, async () => {
-        const to = target('redirectTo', opts.url)
+        const to = await target('redirectTo', opts.url)
         if ('errMsg' in to) return to
         if (to.entry.isTabBar) return failure('redirectTo', 'can not redirectTo a tabbar page')
         const component = await load(to.loader)
@@ -204,7 +204,7 @@ export function createPageStack(registry: PageRegistry): PageStack {
 
     reLaunch(opts: UrlOptions) {
       return run('reLaunch', opts, async () => {
-        const to = target('reLaunch', opts.url)
+        const to = await target('reLaunch', opts.url)
         if ('errMsg' in to) return to
         const component = await load(to.loader)
         for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
@@ -216,7 +216,7 @@ export function createPageStack(registry: PageRegistry): PageStack {
 
     switchTab(opts: UrlOptions) {
       return run('switchTab', opts, async () => {
-        const to = target('switchTab', opts.url.split('?')[0])
+        const to = await target('switchTab', opts.url.split('?')[0])
         if ('errMsg' in to) return to
         if (!to.entry.isTabBar) return failure('switchTab', 'can not switch to no-tabBar page')
         const component = await load(to.loader)

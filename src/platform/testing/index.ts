@@ -6,6 +6,8 @@ import type { ComponentPublicInstance } from 'vue'
 import App from '@/App.vue'
 import { installMes } from '@/bootstrap'
 import { pageRegistry } from '@/pages'
+import { pageTable } from '@/pageTable'
+import { loadRoutes } from '@/router'
 import type { PlantHandler } from '../../../tools/plant-server/contract'
 import { createEventBus } from '../events'
 import { installPlatform } from '../index'
@@ -26,6 +28,17 @@ export interface TestPlatformOptions {
   plant?: PlantHandler
 }
 
+/** Every route table at hand, so tests never wait for their fetch. */
+const wholeRoutes = await loadRoutes()
+
+/** The app's registry with its whole page table at hand, so tests never wait for the table's fetch. */
+const wholeRegistry: PageRegistry = {
+  ...pageRegistry,
+  entries: pageTable.entries,
+  loaderOf: (path) => pageRegistry.loaderOf(path) ?? pageTable.loaderOf(path),
+  rest: undefined,
+}
+
 export function installTestPlatform(opts: TestPlatformOptions = {}) {
   const os = opts.os ?? 'Android'
   const files = createFakeFiles()
@@ -33,7 +46,7 @@ export function installTestPlatform(opts: TestPlatformOptions = {}) {
   if (opts.plant) transport.routeTo(opts.plant)
   const feedback = createFakeFeedback()
   const tp = {
-    pages: createPageStack(opts.registry ?? pageRegistry),
+    pages: createPageStack(opts.registry ?? wholeRegistry),
     events: createEventBus((err) => {
       throw err
     }),
@@ -82,7 +95,7 @@ export function testPlatform(): TestPlatform {
 function mountRoot(stack: PageStack): VueWrapper {
   const wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [{ install: (app) => installMes(app, stack) }] },
+    global: { plugins: [{ install: (app) => installMes(app, stack, { routes: wholeRoutes }) }] },
   })
   mounted.push(wrapper)
   return wrapper

@@ -2,7 +2,7 @@
 // the page stack, over the platform's page stack.
 import { pages } from '@/platform'
 import type { NavResult, PageRecord } from '@/platform'
-import { pageRegistry } from '@/pages'
+import { pageLoader } from '@/pages'
 import { empty, json2str, str2json } from './com'
 
 /** A page as the hooks see it. */
@@ -166,8 +166,9 @@ export function createNav() {
     preload(path: string, params: Params = '', options: NavOptions = {}): void {
       if (!path) return
       const url = withParams(path, params)
-      const loader = pageRegistry.loaderOf(targetOf(url).route.replace(/^\/+/, ''))
-      const loading = loader ? loader() : Promise.reject({ errMsg: `preloadPage:fail page "${url}" is not found` })
+      const loading = pageLoader(targetOf(url).route.replace(/^\/+/, '')).then((loader) =>
+        loader ? loader() : Promise.reject({ errMsg: `preloadPage:fail page "${url}" is not found` }),
+      )
       loading.then(
         () => options.success?.({ errMsg: 'preloadPage:ok' }),
         (err: unknown) => {
