@@ -87,7 +87,7 @@ describe('device area', () => {
   it('gives the demo account equipment groups whose entries lead to registered list pages', async () => {
     const { get } = await demo()
     const device = (await get<MenuEntry[]>('/system/auth/list-menus')).data.find((m) => m.path === '/device')!
-    const registered = readFileSync(new URL('../../../src/pages.ts', import.meta.url), 'utf8')
+    const registered = readFileSync(new URL('../../../src/pageTable.ts', import.meta.url), 'utf8')
     expect(device.children!.map((g) => [g.name, g.permission, g.children!.map((e) => e.permission)])).toEqual([
       ['设备台账', 'deviceInfo', ['deviceInfo']],
       ['点巡检', 'device:inspection', ['inspection', 'inspectionStatistics', 'inspectionStandard']],
