@@ -74,25 +74,88 @@ test('the login page: its small controls are easy to tap, and its toast stands c
   await app.screenshot(page, 'login-toast')
 })
 
+interface MessageRow {
+  text: string
+  /** The row's content box, and what its title, its sender and everything else in it take. */
+  content: number
+  title: number
+  value: number
+  rest: number
+}
+
+/**
+ * Shows a page of one message tab and measures its rows once exactly the rows of
+ * that page's reply stand there, settled. `open` does what brings the page in.
+ */
+async function messagePage(page: Page, open: () => Promise<unknown>): Promise<{ rows: MessageRow[]; total: number; pages: number }> {
+  const replied = page.waitForResponse((r) => r.url().includes('/msg/announce-send/getMyAnnouncementSend'))
+  await open()
+  const response = await replied
+  const pageSize = Number(new URL(response.url()).searchParams.get('pageSize'))
+  const reply = (await response.json()) as { data: { records: { title: string }[]; total: number } }
+  const { records, total } = reply.data
+  const titles = records.map((r) => r.title)
+  const selector = `.mes-page[data-route="${PORTAL}"] .syshome__messages`
+  await page.waitForFunction(
+    ([sel, want]) => {
+      const box = document.querySelector(`${sel} .list-card__rows[aria-busy="false"]`)
+      if (!box) return false
+      const got = [...box.querySelectorAll('.list-card__title > span')].map((el) => el.textContent)
+      return JSON.stringify(got) === JSON.stringify(want)
+    },
+    [selector, titles] as const,
+  )
+  const rows = await page.locator(`${selector} .list-card__row`).evaluateAll((cells) =>
+    cells.map((cell) => {
+      const width = (el: Element) => {
+        const style = getComputedStyle(el)
+        return el.getBoundingClientRect().width + parseFloat(style.marginLeft) + parseFloat(style.marginRight)
+      }
+      const style = getComputedStyle(cell)
+      const content = cell.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      const title = cell.querySelector('.list-card__title')!
+      const value = cell.querySelector('.list-card__value')!
+      const others = [...cell.children].filter((el) => el !== title && el !== value)
+      return {
+        text: value.textContent ?? '',
+        content,
+        title: title.getBoundingClientRect().width,
+        value: width(value),
+        rest: others.reduce((sum, el) => sum + width(el), 0),
+      }
+    }),
+  )
+  return { rows, total, pages: Math.max(1, Math.ceil(total / pageSize)) }
+}
+
 test('the portal: message rows give the title the room, and the popup closes from a full-size tap area', async () => {
   const page = await app.openApp('/')
-  await logIn(page)
   const messages = shown(page, PORTAL).locator('.syshome__messages')
-  await messages.locator('.list-card__rows[aria-busy="false"]').waitFor()
-  const rows = await messages.locator('.van-cell').evaluateAll((cells) =>
-    cells.map((cell) => ({
-      title: cell.querySelector('.list-card__title')!.getBoundingClientRect().width,
-      value: cell.querySelector('.list-card__value')!.getBoundingClientRect().width,
-      text: cell.querySelector('.list-card__value')!.textContent ?? '',
-    })),
-  )
+  // Every message the stand-in serves: each page of both tabs, whatever was read before.
+  const rows: MessageRow[] = []
+  let served = 0
+  for (const tab of ['待阅', '已阅']) {
+    const first = await messagePage(page, () => (tab === '待阅' ? logIn(page) : messages.locator('.van-tab', { hasText: tab }).click()))
+    rows.push(...first.rows)
+    served += first.total
+    for (let at = 2; at <= first.pages; at++) {
+      const next = await messagePage(page, () => messages.locator('.van-pagination__item--next button').click())
+      rows.push(...next.rows)
+    }
+  }
   assert.ok(rows.length > 0)
-  for (const row of rows) assert.ok(row.title >= 2 * row.value, `title ${row.title} px beside "${row.text}" ${row.value} px`)
+  assert.equal(rows.length, served, 'every message the stand-in serves was measured')
+  for (const row of rows) {
+    // The sender takes at most a third of the row, the title all the rest.
+    assert.ok(row.value <= row.content / 3 + 0.5, `"${row.text}" takes ${row.value} px of a ${row.content} px row`)
+    const left = row.content - row.rest - row.value
+    assert.ok(Math.abs(row.title - left) <= 1, `title ${row.title} px where ${left} px are left beside "${row.text}"`)
+  }
   const bare = rows.find((r) => r.text === '发布人：-')
   assert.ok(bare, `a message without sender shows "发布人：-": ${rows.map((r) => r.text).join()}`)
   assert.ok(rows.every((r) => r.text === bare.text || r.title <= bare.title), 'a short sender leaves its room to the title')
 
-  await messages.locator('.van-cell').first().click()
+  await messages.locator('.list-card__row').first().click()
   const popup = shown(page, PORTAL).locator('.msg-detail')
   await popup.waitFor()
   await assertTappable({ 'the popup’s close icon': popup.getByRole('button', { name: '关闭' }) })
