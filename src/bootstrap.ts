@@ -4,6 +4,7 @@ import { createApp, type App as VueApp, type ComponentOptions, type ComponentPub
 import App from './App.vue'
 import { http } from '@/common/service/service'
 import { installGlobalComponents } from '@/components/globalComponents'
+import { popupBackMixin } from '@/mixins/popupBackMixin'
 import { userButtonMixin } from '@/mixins/userButtonMixin'
 import { serverConfig } from '@/config'
 import { pages } from '@/platform'
@@ -28,6 +29,7 @@ export function installMes(app: VueApp, stack: PageStack, routeSource: RouteSour
   installPageStack(app, stack)
   // A typed component stands in as the plain options object app.mixin takes.
   app.mixin(userButtonMixin as ComponentOptions)
+  app.mixin(popupBackMixin as ComponentOptions)
   // The UI kit's components are imported by the screens that use them; its
   // toasts and dialogs come through the platform's feedback service.
   installRouter(
