@@ -9,7 +9,7 @@ export type Tonnes = number | string
 /** A page of rows as the dispatch service answers one. */
 export interface DispatchPage<T> {
   rows: T[]
-  pageInfo: { total: number | string }
+  pageInfo: { total: number }
 }
 
 /** The paging fields of the dispatch lists. */
