@@ -213,6 +213,12 @@ export interface DeviceService {
   quit(): void
   appVersion(): Promise<string>
   makePhoneCall(phoneNumber: string): void
+  /** A call request for the number; rejects with {errMsg} when the system refuses it. */
+  requestPhoneCall(phoneNumber: string): Promise<void>
+  /** Dials the number directly after the user confirms; rejects with {errMsg} when refused or cancelled. */
+  dialDirect(phoneNumber: string): Promise<void>
+  /** Receives the on-screen keyboard's height in px (0 when it closes) while subscribed; returns its undo. */
+  onKeyboardHeightChange(handler: (height: number) => void): () => void
   /** Opens an address in a browser window. */
   openURL(url: string): void
   /** iOS notification types (0 = none), or null where there is no such setting. */

@@ -145,6 +145,27 @@ describe('route kinds', () => {
     expect(plant.log().at(-1)?.status).toBe(401)
   })
 
+  it.each([
+    ['the signed client\'s and the transfers\' form', 'mobile' + '0123456789abcdef'.repeat(2), 200],
+    ['the kit client\'s form', 'moblile' + 'f'.repeat(32), 200],
+    ['32 bare digits, as the live weight sends', 'a'.repeat(32), 200],
+    ['31 digits', 'mobile' + 'a'.repeat(31), 400],
+    ['33 digits', 'a'.repeat(33), 400],
+    ['capital digits', 'mobile' + 'A'.repeat(32), 400],
+    ['another prefix', 'mobil' + 'a'.repeat(32), 400],
+    ['an empty id', '', 400],
+  ])('takes a RequestId in %s on a token route, or refuses it before the route runs', async (_name, requestid, status) => {
+    const { plant, token } = await withSession()
+    const res = await plant({ method: 'GET', path: '/stock/kit/list', headers: { token, requestid }, body: '' })
+    expect(res.status).toBe(status)
+    if (status === 400) expect(bodyOf(res)).toEqual({ code: 400, msg: '请求标识格式错误', data: null })
+  })
+
+  it('passes a token route without a RequestId', async () => {
+    const { plant, token } = await withSession()
+    expect((await plant({ method: 'GET', path: '/stock/kit/list', headers: { token }, body: '' })).status).toBe(200)
+  })
+
   it('refuses a token route once the session has logged out', async () => {
     const { plant, token } = await withSession()
     await plant(signedRequest({ method: 'POST', path: '/system/auth/logout', token }))

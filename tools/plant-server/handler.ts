@@ -52,6 +52,16 @@ const LOG_LIMIT = 5000
 const SIGNATURE_REFUSED = { code: 401, msg: '签名校验失败', data: null }
 const NOT_FOUND = { code: 404, msg: '资源不存在', data: null }
 const ROUTE_FAILED = { code: 500, msg: '服务器内部错误', data: null }
+const REQUEST_ID_REFUSED = { code: 400, msg: '请求标识格式错误', data: null }
+
+/**
+ * The request ids a token route takes: the signed client's and the direct
+ * transfers' "mobile" + 32 hex digits, the kit client's "moblile" + 32, or 32
+ * bare for the live weight. A request without one passes.
+ */
+const TOKEN_REQUEST_ID = /^(?:mobile|moblile)?[0-9a-f]{32}$/
+
+export const tokenRequestIdPasses = (requestId: string | undefined): boolean => requestId === undefined || TOKEN_REQUEST_ID.test(requestId)
 
 const pathOf = (path: string) => path.split('?', 1)[0]
 const queryText = (path: string) => (path.includes('?') ? path.slice(path.indexOf('?') + 1) : '')
@@ -142,7 +152,10 @@ export function createPlantHandler(options: PlantHandlerOptions = {}): PlantServ
 
   /** The refusal a request gets before its route runs, if any. */
   function refusal(req: PlantRequest, found: RouteMatch | undefined, check: SignatureCheck): PlantResponse | undefined {
-    if (found?.route.kind === 'token') return sessionKnown(state, tokenOf(req, found.route)) ? undefined : sessionExpired()
+    if (found?.route.kind === 'token') {
+      if (!sessionKnown(state, tokenOf(req, found.route))) return sessionExpired()
+      return tokenRequestIdPasses(req.headers.requestid) ? undefined : json(400, REQUEST_ID_REFUSED)
+    }
     return check.ok ? undefined : json(401, SIGNATURE_REFUSED)
   }
 

@@ -177,6 +177,17 @@ describe('addresses', () => {
     expect(req.url.split('?')[1]).toBe(signed.body)
     expect(signed.body).toBe('currentPage=1&pageSize=6&readFlag=0')
   })
+
+  it('hands the request data of a GET to the transport as its query and signs an empty body', async () => {
+    const tp = setup()
+    tp.transport.reply(() => true, ok(null))
+    await http.get('/dispatch/al/change/association/plan/list', { data: { quickTime: '2026-05-15 00:00:00' } })
+    const [req] = tp.transport.requests
+    expect(req.url).toBe('http://127.0.0.1:17031/dispatch/al/change/association/plan/list?quickTime=2026-05-15%2000%3A00%3A00')
+    expect(req.data).toEqual({ quickTime: '2026-05-15 00:00:00' })
+    const signed = JSON.parse(Buffer.from(req.header.body, 'base64').toString('utf8'))
+    expect(signed).toMatchObject({ requestUri: '/dispatch/al/change/association/plan/list', body: '' })
+  })
 })
 
 describe('headers', () => {

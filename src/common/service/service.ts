@@ -146,7 +146,8 @@ async function send(config: HttpRequest): Promise<Sent> {
       url: config.method === 'GET' ? appendQuery(url, toQueryString(config.params)) : url,
       method: config.method,
       header,
-      data: config.method === 'GET' ? undefined : config.data,
+      // A GET's request data goes to the transport, which sends it as the query; the signed body stays that of the address.
+      data: config.data,
       responseType: config.responseType,
       timeout: TIMEOUT,
     })
@@ -229,6 +230,8 @@ function handleSessionExpired(token: string): void {
 
 export interface GetOptions {
   params?: Record<string, unknown>
+  /** Request data handed to the transport, which sends it as the query; it is not part of the signed body. */
+  data?: Record<string, unknown>
   responseType?: ResponseType
   header?: HeaderMap
 }

@@ -89,6 +89,7 @@ function listeners<T>() {
 /** The device; the upgrade check tells the user through `feedback`, as the real one does. */
 export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackService) {
   const network = listeners<NetworkStatus>()
+  const keyboard = listeners<number>()
   const motion = listeners<Acceleration>()
   const compass = listeners<CompassReading>()
   const state = {
@@ -106,8 +107,12 @@ export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackServ
     /** Screen brightness, or null where the system offers none. */
     brightness: 0.5 as number | null,
     keepScreenOn: false,
+    windowWidth: 375,
+    /** The next call request or direct dial is refused when set. */
+    dialRefused: false,
     calls: [] as string[],
     network,
+    keyboard,
     motion,
     compass,
   }
@@ -120,7 +125,7 @@ export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackServ
   const service: DeviceService = {
     osName: () => state.os,
     appOrigin: () => state.origin,
-    systemInfo: () => ({ platform: state.os.toLowerCase(), windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }),
+    systemInfo: () => ({ platform: state.os.toLowerCase(), windowWidth: state.windowWidth, windowHeight: 667, statusBarHeight: 20 }),
     getNetworkType: async () => {
       if (state.networkType === null) throw { errMsg: 'getNetworkType:fail' }
       return state.networkType
@@ -130,6 +135,15 @@ export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackServ
     quit: () => void state.calls.push('quit'),
     appVersion: async () => state.version,
     makePhoneCall: (n) => void state.calls.push(`call:${n}`),
+    async requestPhoneCall(n) {
+      state.calls.push(`callRequest:${n}`)
+      if (state.dialRefused) throw { errMsg: 'makePhoneCall:fail' }
+    },
+    async dialDirect(n) {
+      state.calls.push(`dial:${n}`)
+      if (state.dialRefused) throw { errMsg: 'dial:fail' }
+    },
+    onKeyboardHeightChange: keyboard.add,
     openURL: (u) => void state.calls.push(`open:${u}`),
     iosNotificationTypes: () => state.iosTypes,
     checkUpgrade: (opts) => {

@@ -87,12 +87,36 @@ export function createWebDevice({ version, feedback, beforeQuit, splashId = 'spl
     makePhoneCall(phoneNumber) {
       window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
     },
+    // A browser has one way to call: the tel: link, whose handler asks the user itself.
+    // So the call request opens it and the direct dial that follows adds nothing.
+    async requestPhoneCall(phoneNumber) {
+      window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+    },
+    dialDirect: async () => undefined,
+    onKeyboardHeightChange: keyboardHeightFollower,
     openURL(url) {
       window.open(url, '_blank', 'noopener,noreferrer')
     },
     iosNotificationTypes: () => null,
     checkUpgrade: (opts) => upgradeCheck().then((check) => check(opts)),
     inWeChat: () => /MicroMessenger/i.test(navigator.userAgent),
+  }
+}
+
+/** The keyboard's height as the visual viewport shows it: what the keyboard covers of the layout viewport. */
+function keyboardHeightFollower(handler: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => undefined
+  let last = -1
+  const report = () => {
+    const height = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+    if (height !== last) handler((last = height))
+  }
+  viewport.addEventListener('resize', report)
+  viewport.addEventListener('scroll', report)
+  return () => {
+    viewport.removeEventListener('resize', report)
+    viewport.removeEventListener('scroll', report)
   }
 }
 

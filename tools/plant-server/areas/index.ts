@@ -10,6 +10,7 @@ import * as deviceFiles from './deviceFiles.ts'
 import * as deviceInspection from './deviceInspection.ts'
 import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
+import * as dispatch from './dispatch.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
@@ -41,6 +42,7 @@ export const AREAS: readonly Area[] = [
   defineArea('repair', repair),
   defineArea('assets', assets),
   defineArea('maintenanceOrders', maintenanceOrders),
+  defineArea('dispatch', dispatch),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */

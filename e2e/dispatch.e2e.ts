@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { DispatchState } from '../tools/plant-server/areas/dispatch.ts'
+import { expectAccessible } from './axe.ts'
+import { setupBrowser, type Page } from './harness.ts'
+import { PORTAL, logIn, shown } from './roads.ts'
+
+const app = setupBrowser()
+
+const HOME = 'pages/scheduling/schedulingHome/schedulingHome'
+const ORDERS = 'scheduling_modules/aluminumOrderList/'
+const SUPPLY = `${ORDERS}aluminumSupply/aluminumSupply`
+const LIST = `${ORDERS}aluminumOrder/aluminumOrder`
+const REVIEW = `${ORDERS}aluminumSupplyExamine/aluminumSupplyExamine`
+
+const area = () => app.server.handler.state.dispatch as DispatchState
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
+
+/** Picks an option of the bottom picker an option field opened. */
+async function pick(page: Page, text: string) {
+  const popup = page.locator('.van-popup--bottom:visible:has(.van-picker)')
+  await popup.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+test('a supply application is made, reviewed with two tapping workers and shown reviewed', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '移动调度' }).click()
+  const home = shown(page, HOME)
+  const awaiting = () => String(area().orders.filter((o) => o.reviewStatus === 0).length)
+  const orderRow = home.locator('.scheduling-home__row', { hasText: '铝液调度列表' })
+  await orderRow.locator('.scheduling-home__count', { hasText: awaiting() }).waitFor()
+  assert.deepEqual(await home.locator('.van-grid-item').allTextContents(), ['异常上报', '供给申请', '变更申请'])
+  await expectAccessible(page, 'dispatch home')
+  await app.screenshot(page, 'dispatch-home')
+
+  // 1. The application.
+  await home.locator('.van-grid-item', { hasText: '供给申请' }).click()
+  const supply = shown(page, SUPPLY)
+  await supply.getByPlaceholder('请选择生产线').click()
+  await pick(page, '1#铸造线')
+  await supply.getByPlaceholder('请选择原计划供铝时间').click()
+  await pick(page, '2026-05-15 09:00:00')
+  await page.waitForFunction(
+    (route) => [...document.querySelectorAll<HTMLInputElement>(`.mes-page[data-route="${route}"] input`)].some((i) => i.value === '12.5T'),
+    SUPPLY,
+  )
+  await supply.getByPlaceholder('请选择申请供铝时间').click()
+  const timePopup = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
+  await timePopup.getByRole('button', { name: '下一步' }).click()
+  await timePopup.getByRole('button', { name: '确认' }).click()
+  await timePopup.waitFor({ state: 'hidden' })
+  await expectAccessible(page, 'supply application')
+  await supply.getByRole('button', { name: '提交' }).click()
+  await toast(page, '提交成功！')
+  const made = area().orders[0]
+  assert.equal(made.reviewStatus, 0)
+  assert.equal(made.destinationProductLineName, '1#铸造线')
+
+  // 2. The list: the new order awaits review; every card's title follows its kind.
+  const back = shown(page, HOME)
+  await back.locator('.scheduling-home__row', { hasText: '铝液调度列表' }).click()
+  const list = shown(page, LIST)
+  await list.locator('.aluminum-order__card').nth(9).waitFor()
+  const titles = await list.locator('.aluminum-order__title').allTextContents()
+  assert.deepEqual(
+    titles,
+    area()
+      .orders.slice(0, 10)
+      .map((o) => (o.changeMark === 1 ? '铝液供给申请' : '铝液去向变更申请')),
+  )
+  const first = list.locator('.aluminum-order__card').first()
+  assert.match((await first.textContent()) ?? '', new RegExp(made.orderId))
+  await first.locator('[aria-label="待审核"]').waitFor()
+  await expectAccessible(page, 'aluminium order list')
+  await first.click()
+
+  const review = shown(page, REVIEW)
+  await review.getByText(made.orderId).waitFor()
+  await review.getByRole('button', { name: '通知出铝工' }).click()
+  const popup = page.locator('.supply-examine__popup:visible')
+  await popup.getByPlaceholder('请选择班次').click()
+  await pick(page, '甲班')
+  await popup.locator('.van-checkbox', { hasText: '李国栋' }).first().click()
+  await popup.locator('.van-checkbox', { hasText: '张卫东' }).first().click()
+  await popup.getByLabel('李国栋的包数').fill('2')
+  await popup.getByLabel('张卫东的包数').fill('10')
+  await expectAccessible(page, 'tapping workers popup')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await popup.waitFor({ state: 'hidden' })
+  await review.getByRole('button', { name: '同意' }).click()
+  await toast(page, '已审批！')
+
+  // 3. Reviewed, on the list and on the server.
+  const after = shown(page, LIST)
+  await after.locator('.aluminum-order__card').first().locator('[aria-label="已审核"]').waitFor()
+  const stored = area().orders.find((o) => o.id === made.id)!
+  assert.equal(stored.reviewStatus, 1)
+  assert.deepEqual(
+    stored.alChangeAlWorkers?.map((w) => [w.alWorkerName, w.packageNum]),
+    [
+      ['李国栋', '2'],
+      ['张卫东', '10'],
+    ],
+  )
+  await app.screenshot(page, 'aluminium-order-reviewed')
+})

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signedRequest } from '../signing-client.ts'
+import { demoSession, bodyOf } from './demoSession.ts'
+import type { DispatchState, Order } from './dispatch.ts'
+
+const C = '/dispatch/al/change'
+
+async function demo() {
+  const session = await demoSession()
+  const area = () => session.plant.state.dispatch as DispatchState
+  const order = (id: string) => area().orders.find((o) => o.id === id)!
+  return { ...session, area, order }
+}
+
+describe('dispatch look-ups', () => {
+  it('serves lines, plans by line, ladles by plan, shifts and their workers', async () => {
+    const { get } = await demo()
+    const lines = (await get<{ productionLineName: string }[]>(`${C}/produce/line/allData`)).data.map((l) => l.productionLineName)
+    expect(lines).toEqual(expect.arrayContaining(['澜峰翠岚湾-1#铸造线', '澜峰翠岚湾-合金-3#线', '熔铸车间重熔线']))
+    expect((await get<{ aluminiumDemandApiVOList: unknown[] }>(`${C}/produce/line/plan?lineCode=PL01`)).data.aluminiumDemandApiVOList).toHaveLength(2)
+    expect((await get<{ aluminiumDemandApiVOList: unknown[] }>(`${C}/produce/line/plan?lineCode=PL04`)).data.aluminiumDemandApiVOList).toEqual([])
+    expect((await get<unknown[]>(`${C}/plan/by/planNo?planNo=JH0515-101`)).data).toHaveLength(3)
+    expect((await get<unknown[]>(`${C}/get/alWorkers?roleId=ROLE_B`)).data).toHaveLength(3)
+  })
+
+  it('pages the orders by pageNum and counts those awaiting review and the open shares', async () => {
+    const { get, area } = await demo()
+    const page = await get<{ rows: Order[]; pageInfo: { total: number } }>(`${C}/order/list?pageNum=2&pageSize=10`)
+    expect([page.data.rows.length, page.data.pageInfo.total]).toEqual([area().orders.length - 10, area().orders.length])
+    expect((await get<number>(`${C}/unapproved/count`)).data).toBe(area().orders.filter((o) => o.reviewStatus === 0).length)
+    expect((await get<number>(`${C}/unOutAl/count`)).data).toBe(1)
+  })
+})
+
+describe('applications and reviews', () => {
+  it('creates a supply order awaiting review for the session user, which an approval gives its workers', async () => {
+    const { post, get, order } = await demo()
+    const made = await post<string>(`${C}/provide/apply`, {
+      destinationProductLineName: '1#铸造线',
+      destinationProductLineId: 'PL01',
+      planProvideAlTime: '2026-05-15 09:00:00',
+      applyProvideAlTime: '2026-05-15 14:00:00',
+      planId: 'AD20260515001',
+      packageNumber: 'B0515-01',
+      changeRemake: '',
+    })
+    expect(order(made.data)).toMatchObject({ changeMark: 1, reviewStatus: 0, applicantName: '王建华', applicantPhone: '13900001111' })
+    expect((await get<{ rows: Order[] }>(`${C}/order/list?pageNum=1&pageSize=10`)).data.rows[0].id).toBe(made.data)
+    const worker = { orderId: order(made.data).orderId, alWorkerName: '李国栋', alWorkerIdentityId: 'E10102', alWorkerMobile: '13900002222', packageNum: '10', status: 0 }
+    expect((await post(`${C}/provideAl/review`, { id: made.data, reviewStatus: 1, priority: 2, reviewComments: '', realityProvideAlVolume: '', alChangeAlWorkers: [worker] })).code).toBe(200)
+    expect(order(made.data)).toMatchObject({ reviewStatus: 1, priority: 2, reviewerName: '王建华', alChangeAlWorkers: [{ ...worker, id: `${made.data}-W1` }] })
+    expect((await post(`${C}/provideAl/review`, { id: made.data, reviewStatus: 4, priority: 2, reviewComments: 'x' })).code).toBe(400)
+  })
+
+  it('stores a destination review with its new line', async () => {
+    const { post, order } = await demo()
+    expect((await post(`${C}/alChange/review`, { id: 'AO002', reviewStatus: 1, reviewComments: '', newProductLineName: '1#铸造线' })).code).toBe(200)
+    expect(order('AO002')).toMatchObject({ reviewStatus: 1, newProductLineName: '1#铸造线' })
+  })
+})
+
+describe('file service', () => {
+  it('takes an upload with the token alone, serves its bytes and deletes it signed', async () => {
+    const { plant, get, area } = await demo()
+    const token = Object.keys((plant.state.system as { sessions: Record<string, string> }).sessions)[0]
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3])
+    const res = await plant({
+      method: 'POST',
+      path: '/dispatch/common/fileuploadByObjectName',
+      headers: { token },
+      body: '',
+      upload: { field: 'file', fileName: '现场.png', bytes, fields: {} },
+    })
+    const url = bodyOf<{ url: string }>(res).data.url
+    expect(url).toMatch(/现场\.png$/)
+    const fetched = await plant({ method: 'GET', path: `/dispatch/common/api/downloadFile?objectName=${encodeURIComponent(url)}`, headers: { token, requestid: 'mobile' + 'a'.repeat(32) }, body: '' })
+    expect([fetched.status, [...(fetched.body as Uint8Array)]]).toEqual([200, [...bytes]])
+    const missing = await plant({ method: 'GET', path: '/dispatch/common/api/downloadFile?objectName=none', headers: { token }, body: '' })
+    expect(missing.status).toBe(404)
+    expect((await get(`/dispatch/common/api/deleteFile?objectName=${encodeURIComponent(url)}`)).code).toBe(200)
+    expect(area().pictures.some((p) => p.objectName === url)).toBe(false)
+    expect((await plant(signedRequest({ method: 'POST', path: '/dispatch/common/fileuploadByObjectName', data: {} }))).status).toBe(401)
+  })
+})

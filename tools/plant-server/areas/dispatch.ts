@@ -1,0 +1,215 @@
+// The aluminium dispatch service: production lines, demand plans and ladles,
+// supply and destination applications with their reviews, the two counts,
+// the shifts of tapping workers and the dispatch file service.
+import { randomBytes } from 'node:crypto'
+import { areaState, fail, file, json, ok, type Route, type RouteContext } from '../routes.ts'
+import { timeText } from './deviceFiles.ts'
+import { pageOf } from './devicePaging.ts'
+import data from './dispatch.json' with { type: 'json' }
+import { withAccount, type Account } from './system.ts'
+
+type Id = string | number
+
+export interface Worker {
+  id?: string
+  orderId: string
+  alWorkerName: string
+  alWorkerIdentityId: string
+  alWorkerMobile: string
+  packageNum: string
+  status: number
+}
+
+export interface Order {
+  id: string
+  orderId: string
+  changeMark: number
+  reviewStatus: number
+  priority?: number | ''
+  destinationProductLineName?: string
+  destinationProductLineId?: Id
+  newProductLineName?: string
+  planProvideAlTime?: string
+  applyProvideAlTime?: string
+  planProvideAlVolume?: unknown
+  realityProvideAlVolume?: unknown
+  planId?: Id
+  packageNumber?: string
+  changeReason?: string
+  changeRemake?: string
+  alChangeInfo?: Record<string, unknown> | null
+  applicantName?: string
+  applicantPhone?: string
+  applyTime?: string
+  reviewerName?: string
+  reviewComments?: string
+  reviewTime?: string
+  planTroughs?: string
+  troughDtos?: unknown[]
+  alChangeAlWorkers?: Worker[]
+}
+
+interface Picture {
+  objectName: string
+  /** The bytes, Base64. */
+  base64: string
+}
+
+export interface DispatchState {
+  lines: { productionLineId: string; productionLineName: string }[]
+  demandPlans: Record<string, unknown[]>
+  linePlans: Record<string, unknown[]>
+  ladles: Record<string, unknown[]>
+  reasons: unknown[]
+  shifts: { sysKey: string; sysValue: string }[]
+  workers: Record<string, unknown[]>
+  orders: Order[]
+  pictures: Picture[]
+  /** The number of the next order. */
+  serial: number
+}
+
+export const fixtures = (): DispatchState => ({ ...(structuredClone(data) as Omit<DispatchState, 'serial'>), serial: 100 })
+
+const state = (ctx: RouteContext) => areaState<DispatchState>(ctx, 'dispatch')
+
+const C = '/dispatch/al/change'
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+const NOT_FOUND = 404
+
+const record = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
+const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
+
+const orderOf = (ctx: RouteContext) => state(ctx).orders.find((o) => o.id === ctx.query.id)
+
+/** Shares of approved supply orders that are not done yet. */
+const openShares = (s: DispatchState) =>
+  s.orders.filter((o) => o.changeMark === 1 && o.reviewStatus === 1).flatMap((o) => o.alChangeAlWorkers ?? []).filter((w) => w.status === 0).length
+
+function newOrder(ctx: RouteContext, account: Account, fields: Partial<Order>, changeMark: number): Order {
+  const s = state(ctx)
+  const n = s.serial++
+  const order: Order = {
+    ...fields,
+    id: `AO${n}`,
+    orderId: `GD${timeText().slice(0, 10).replaceAll('-', '')}${n}`,
+    changeMark,
+    reviewStatus: 0,
+    applicantName: text(account.user.name),
+    applicantPhone: text(account.user.mobile),
+    applyTime: timeText(),
+    troughDtos: [],
+    alChangeAlWorkers: [],
+  }
+  s.orders.unshift(order)
+  return order
+}
+
+function apply(changeMark: number): Route['handle'] {
+  return withAccount((ctx, account) => {
+    const body = record(ctx.body)
+    if (!text(body.destinationProductLineName) || !text(body.applyProvideAlTime)) return fail(400, '申请信息不完整')
+    const order = newOrder(ctx, account, body as Partial<Order>, changeMark)
+    return ok(order.id)
+  })
+}
+
+function review(changeMark: number): Route['handle'] {
+  return withAccount((ctx, account) => {
+    const body = record(ctx.body)
+    const order = state(ctx).orders.find((o) => o.id === text(body.id) && o.changeMark === changeMark)
+    if (!order) return fail(NOT_FOUND, '工单不存在')
+    if (order.reviewStatus !== 0) return fail(400, '工单已审核')
+    const status = Number(body.reviewStatus)
+    if (status !== 1 && status !== 4) return fail(400, '审核结果无效')
+    Object.assign(order, {
+      reviewStatus: status,
+      reviewComments: text(body.reviewComments),
+      reviewerName: text(account.user.name),
+      reviewTime: timeText(),
+    })
+    if (changeMark === 1) order.priority = body.priority === '' || body.priority === undefined ? '' : Number(body.priority)
+    if (status === 1 && changeMark === 1) {
+      order.realityProvideAlVolume = text(body.realityProvideAlVolume)
+      const workers = Array.isArray(body.alChangeAlWorkers) ? body.alChangeAlWorkers.map(record) : []
+      order.alChangeAlWorkers = workers.map((w, i) => ({
+        id: `${order.id}-W${i + 1}`,
+        orderId: order.orderId,
+        alWorkerName: text(w.alWorkerName),
+        alWorkerIdentityId: text(w.alWorkerIdentityId),
+        alWorkerMobile: text(w.alWorkerMobile),
+        packageNum: text(w.packageNum),
+        status: 0,
+      }))
+    }
+    if (status === 1 && changeMark === 2) order.newProductLineName = text(body.newProductLineName)
+    return ok(null)
+  })
+}
+
+const PNG = 'image/png'
+
+function upload(ctx: RouteContext) {
+  const got = ctx.req.upload
+  if (!got || got.field !== 'file' || got.bytes.length === 0) return fail(400, '请选择要上传的文件')
+  if (got.bytes.length > MAX_UPLOAD_BYTES) return fail(400, '文件大小不能超过10MB')
+  const s = state(ctx)
+  const name = got.fileName || 'photo.png'
+  const objectName = `dispatch/${timeText().slice(0, 7).replace('-', '/')}/${randomBytes(8).toString('hex')}-${name}`
+  s.pictures.push({ objectName, base64: Buffer.from(got.bytes).toString('base64') })
+  return ok({ url: objectName, name })
+}
+
+export const routes: Route[] = [
+  { method: 'GET', path: `${C}/produce/line/allData`, handle: withAccount((ctx) => ok(state(ctx).lines)) },
+  {
+    method: 'GET',
+    path: `${C}/produce/line/plan`,
+    handle: withAccount((ctx) => ok({ aluminiumDemandApiVOList: state(ctx).demandPlans[ctx.query.lineCode] ?? [] })),
+  },
+  { method: 'GET', path: `${C}/produce/line/get/plan`, handle: withAccount((ctx) => ok(state(ctx).linePlans[ctx.query.lineCode] ?? [])) },
+  { method: 'GET', path: `${C}/plan/by/planNo`, handle: withAccount((ctx) => ok(state(ctx).ladles[ctx.query.planNo] ?? [])) },
+  { method: 'GET', path: `${C}/get/reason`, handle: withAccount((ctx) => ok(state(ctx).reasons)) },
+  { method: 'GET', path: `${C}/get/roleInfo`, handle: withAccount((ctx) => ok(state(ctx).shifts)) },
+  { method: 'GET', path: `${C}/get/alWorkers`, handle: withAccount((ctx) => ok(state(ctx).workers[ctx.query.roleId] ?? [])) },
+  {
+    method: 'GET',
+    path: `${C}/order/list`,
+    handle: withAccount((ctx) => ok(pageOf(state(ctx).orders, { currentPage: ctx.query.pageNum, pageSize: ctx.query.pageSize }))),
+  },
+  {
+    method: 'GET',
+    path: `${C}/orderDetail`,
+    handle: withAccount((ctx) => {
+      const order = orderOf(ctx)
+      return order ? ok(order) : fail(NOT_FOUND, '工单不存在')
+    }),
+  },
+  { method: 'GET', path: `${C}/unapproved/count`, handle: withAccount((ctx) => ok(state(ctx).orders.filter((o) => o.reviewStatus === 0).length)) },
+  { method: 'GET', path: `${C}/unOutAl/count`, handle: withAccount((ctx) => ok(openShares(state(ctx)))) },
+  { method: 'POST', path: `${C}/provide/apply`, handle: apply(1) },
+  { method: 'POST', path: `${C}/destination/apply`, handle: apply(2) },
+  { method: 'POST', path: `${C}/provideAl/review`, handle: review(1) },
+  { method: 'POST', path: `${C}/alChange/review`, handle: review(2) },
+  // The file service: direct transfers with the token header only, and a signed deletion.
+  { method: 'POST', path: '/dispatch/common/fileuploadByObjectName', kind: 'token', handle: upload },
+  {
+    method: 'GET',
+    path: '/dispatch/common/api/downloadFile',
+    kind: 'token',
+    handle: (ctx) => {
+      const found = state(ctx).pictures.find((p) => p.objectName === ctx.query.objectName)
+      return found ? file(new Uint8Array(Buffer.from(found.base64, 'base64')), PNG) : json(404, { code: 404, msg: '文件不存在', data: null })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/dispatch/common/api/deleteFile',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      const before = s.pictures.length
+      s.pictures = s.pictures.filter((p) => p.objectName !== ctx.query.objectName)
+      return s.pictures.length < before ? ok(null, '删除成功') : fail(NOT_FOUND, '文件不存在')
+    }),
+  },
+]
