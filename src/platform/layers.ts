@@ -1,5 +1,6 @@
 // What lies open over a page (popups, sheets, pickers, floating menus): a back
-// press closes the topmost one of the page shown before it goes back a page.
+// press that the page does not keep closes the topmost one of the page shown
+// before it goes back a page.
 import { pages } from './index'
 
 interface Layer {

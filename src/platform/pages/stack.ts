@@ -14,6 +14,7 @@ import type {
   TabMark,
   UrlOptions,
 } from '../types'
+import { closeTopLayer } from '../layers'
 import { createEventChannel } from './channel'
 import { callHook } from './lifecycle'
 import { createResolver, type PageEntry, type PageLoader, type PageRegistry, type ResolvedUrl } from './registry'
@@ -266,6 +267,8 @@ export function createPageStack(registry: PageRegistry): PageStack {
         const page = top()
         if (!page) return
         if (callHook(page.$vm, 'onBackPress', { from: 'backbutton' })) return
+        // What lies open over the page closes before the page does.
+        if (closeTopLayer()) return
         if (stack.length > 1) void service.navigateBack().catch(() => undefined)
         else for (const handler of [...rootHandlers]) handler()
       })

@@ -10,7 +10,6 @@ import { pageTable } from '@/pageTable'
 import { loadRoutes } from '@/router'
 import type { PlantHandler } from '../../../tools/plant-server/contract'
 import { createEventBus } from '../events'
-import { closeTopLayer } from '../layers'
 import { installPlatform } from '../index'
 import type { PageRegistry } from '../pages/registry'
 import { createPageStack, type PageInstance, type PageStack } from '../pages/stack'
@@ -60,9 +59,9 @@ export function installTestPlatform(opts: TestPlatformOptions = {}) {
     device: createFakeDevice(os, feedback.service),
     android: (opts.android ?? os === 'Android') ? createFakeAndroid() : null,
     files,
-    /** The back button: closes an open dialog, else the topmost popup or menu of the page, else is a back press on the stack. */
+    /** The back button: closes an open dialog, else is a back press on the stack. */
     back() {
-      if (!tp.feedback.dismissDialog() && !closeTopLayer()) tp.pages.backPress()
+      if (!tp.feedback.dismissDialog()) tp.pages.backPress()
     },
   }
   installPlatform({

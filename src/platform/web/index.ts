@@ -1,6 +1,5 @@
 // The browser's implementation of every platform service.
 import { createEventBus } from '../events'
-import { closeTopLayer } from '../layers'
 import type { PageRegistry } from '../pages/registry'
 import { createPageStack, type PageStack } from '../pages/stack'
 import type { Platform } from '../types'
@@ -17,9 +16,9 @@ import { createWebTransport } from './transport'
 export function createWebPlatform(registry: PageRegistry, opts: { version: string }): Platform & { pages: PageStack } {
   const pages = createPageStack(registry)
   const feedback = createWebFeedback()
-  // A back press closes an open dialog only, as a system dialog does, else the topmost popup or menu of the page.
+  // A back press with a dialog open closes the dialog only, as a system dialog does.
   const releaseBack = installBackButton(() => {
-    if (!feedback.dismissDialog() && !closeTopLayer()) pages.backPress()
+    if (!feedback.dismissDialog()) pages.backPress()
   })
   // Read-only view of the last navigations, for diagnosing a web view.
   Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
