@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { openPage, settle, testPlatform } from '../testing'
 import type { PageEntry, PageRegistry } from './registry'
@@ -274,11 +274,47 @@ describe('a registry whose other pages come with a later fetch', () => {
       if (fetches++ === 0) throw new Error('Failed to fetch dynamically imported module')
       return registry
     })
-    const pages = (await openPage('/pages/login/login', { registry: split })).tp.pages
+    const { tp } = await openPage('/pages/login/login', { registry: split })
+    const pages = tp.pages
     await expect(pages.navigateTo({ url: '/pages/a/a' })).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
     expect(routes()).toEqual(['pages/login/login'])
+    expect(tp.feedback.toastTexts()).toEqual(['网络错误'])
     await pages.navigateTo({ url: '/pages/a/a' })
     expect(fetches).toBe(2)
+    expect(routes()).toEqual(['pages/login/login', 'pages/a/a'])
+  })
+})
+
+describe('page code on a slow or broken link', () => {
+  const slowRegistry = (loader: () => Promise<Component>): PageRegistry => ({ ...registry, loaderOf: (path) => (path === 'pages/a/a' ? loader : registry.loaderOf(path)) })
+
+  it('shows that the code loads while it takes a while, and nothing for a quick one', async () => {
+    const { tp } = await openPage('/pages/login/login', { registry: slowRegistry(() => new Promise((done) => setTimeout(() => done(components['pages/a/a']), 2000))) })
+    // settle() waits for the stack to be idle, so the clock moves by hand while the code is on its way.
+    const opening = tp.pages.navigateTo({ url: '/pages/a/a' })
+    await vi.advanceTimersByTimeAsync(299)
+    expect(tp.feedback.loading).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(tp.feedback.loading).toBe(true)
+    await vi.advanceTimersByTimeAsync(1700)
+    await opening
+    expect(tp.feedback.loading).toBe(false)
+    expect(routes()).toEqual(['pages/login/login', 'pages/a/a'])
+    await tp.pages.navigateTo({ url: '/pages/b/b' })
+    expect(tp.feedback.loadingTitles).toEqual(['加载中'])
+  })
+
+  it('says "网络错误" when the code cannot be had, and the next tap loads it again', async () => {
+    let tries = 0
+    const { tp } = await openPage('/pages/login/login', {
+      registry: slowRegistry(async () => {
+        if (tries++ === 0) throw new TypeError('Failed to fetch dynamically imported module')
+        return components['pages/a/a']
+      }),
+    })
+    await expect(tp.pages.navigateTo({ url: '/pages/a/a' })).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
+    expect([tp.feedback.toastTexts(), routes()]).toEqual([['网络错误'], ['pages/login/login']])
+    await tp.pages.navigateTo({ url: '/pages/a/a' })
     expect(routes()).toEqual(['pages/login/login', 'pages/a/a'])
   })
 })

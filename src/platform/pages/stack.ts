@@ -14,6 +14,7 @@ import type {
   TabMark,
   UrlOptions,
 } from '../types'
+import { feedback } from '../index'
 import { closeTopLayer } from '../layers'
 import { createEventChannel } from './channel'
 import { callHook } from './lifecycle'
@@ -62,6 +63,28 @@ export interface NavAttempt {
 }
 
 const KEPT_ATTEMPTS = 20
+
+/** A page's code that takes longer than this to arrive shows that it loads. */
+const SLOW_CODE_MS = 300
+const CODE_FAILED = '网络错误'
+
+/** Fetches page code: a loading sign once it takes a while, "网络错误" when it cannot be had (the next tap fetches again). */
+async function fetchingCode<T>(work: () => Promise<T>): Promise<T> {
+  let shown = false
+  const slow = setTimeout(() => {
+    shown = true
+    feedback?.showLoading({ title: '加载中' })
+  }, SLOW_CODE_MS)
+  try {
+    return await work()
+  } catch (err) {
+    void feedback?.toast({ title: CODE_FAILED, icon: 'none' })
+    throw err
+  } finally {
+    clearTimeout(slow)
+    if (shown) feedback?.hideLoading()
+  }
+}
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i
 
@@ -114,7 +137,7 @@ export function createPageStack(registry: PageRegistry): PageStack {
   const success = (name: string, extra: Partial<NavResult> = {}): NavResult => ({ errMsg: `${name}:ok`, ...extra })
 
   async function load(loader: PageLoader): Promise<Component> {
-    const mod = await loader()
+    const mod = await fetchingCode(loader)
     const component = (mod as { default?: Component }).default ?? (mod as Component)
     return markRaw(component as object) as Component
   }
@@ -163,7 +186,7 @@ export function createPageStack(registry: PageRegistry): PageStack {
   }
 
   async function target(name: string, url: string): Promise<ResolvedUrl | NavResult> {
-    return (await resolver.resolve(url)) ?? failure(name, `page "${url}" is not found`)
+    return (await fetchingCode(() => resolver.resolve(url))) ?? failure(name, `page "${url}" is not found`)
   }
 
   const service: PageStack = {
