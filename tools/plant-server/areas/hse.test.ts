@@ -44,6 +44,8 @@ describe('HSE stand-in', () => {
     expect((await all({ troubleDescribeQuery: '配电柜' })).rows.map((r) => r.id)).toEqual([1007])
     expect((await all({ reportUnitQuery: [101, 118] })).rows.map((r) => r.reportUnit)).toEqual([101, 118, 101, 118, 101])
     expect((await all({ acceptUnitQuery: ['105'], reportUnitQuery: [109] })).rows.map((r) => r.id)).toEqual([1009, 1003])
+    // A unit stands for the departments below it too.
+    expect((await all({ reportUnitQuery: '20' })).rows.map((r) => r.id)).toEqual([1008, 1004])
   })
 
   it('answers the department tree with numeric ids, the category tree and the dictionaries', async () => {

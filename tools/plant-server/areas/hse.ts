@@ -133,9 +133,25 @@ interface ListAsked {
   acceptUnitQuery?: unknown
 }
 
-const idsOf = (value: unknown): Set<string> | undefined => {
+function findDept(nodes: HseTreeNode[], id: string): HseTreeNode | undefined {
+  for (const n of nodes) {
+    if (String(n.id) === id) return n
+    const below = findDept(n.children, id)
+    if (below) return below
+  }
+  return undefined
+}
+
+const idsBelow = (n: HseTreeNode): string[] => [String(n.id), ...n.children.flatMap(idsBelow)]
+
+/** The departments of a unit filter, each with those below it; undefined when none is asked for. */
+const unitsOf = (value: unknown): Set<string> | undefined => {
   const list = Array.isArray(value) ? value : typeof value === 'string' && value ? value.split(',') : []
-  return list.length ? new Set(list.map(String)) : undefined
+  if (!list.length) return undefined
+  return new Set(list.flatMap((id) => {
+    const dept = findDept([COMPANY], String(id))
+    return dept ? idsBelow(dept) : [String(id)]
+  }))
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -143,8 +159,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 function list(ctx: RouteContext) {
   const asked = (ctx.body ?? {}) as ListAsked
   const words = [text(asked.troubleDescribe), text(asked.troubleDescribeQuery)].filter(Boolean)
-  const reportUnits = idsOf(asked.reportUnitQuery)
-  const acceptUnits = idsOf(asked.acceptUnitQuery)
+  const reportUnits = unitsOf(asked.reportUnitQuery)
+  const acceptUnits = unitsOf(asked.acceptUnitQuery)
   const rows = hseState(ctx).records.filter(
     (r) =>
       words.every((w) => String(r.troubleDescribe ?? '').includes(w)) &&
