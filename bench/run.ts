@@ -14,6 +14,7 @@ import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
+import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
 import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
 
@@ -203,6 +204,12 @@ export const entries: BenchEntry[] = [
     baseline: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.page),
   },
   {
+    name: `governance list with ${GOVERNANCE_BENCH.rows} cards loaded, median scroll to the end until the next page is drawn`,
+    unit: 'ms',
+    run: (ctx) => governanceFigure(ctx, GOVERNANCE_BENCH.rows),
+    baseline: (ctx) => governanceFigure(ctx, GOVERNANCE_BENCH.page),
+  },
+  {
     name: `receipt form of ${RECEIPT_BENCH.lines} lines, CPU ÷${RECEIPT_BENCH.cpuSlowdown}, median keystroke in a quantity to shown`,
     unit: 'ms',
     run: (ctx) => receiptFigure(ctx, 'type', RECEIPT_BENCH.lines),
@@ -275,6 +282,7 @@ async function main(): Promise<void> {
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
   console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
+  console.log(`governance list baseline: the same list and scroll with one page (${GOVERNANCE_BENCH.page} cards) loaded`)
   console.log(`receipt form baseline: the same keystrokes and saves on a receipt of ${RECEIPT_BENCH.baselineLines} line (both forms open a stored receipt for editing)`)
 }
 

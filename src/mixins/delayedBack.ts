@@ -21,6 +21,14 @@ export const delayedBackMixin = defineComponent({
         void goBackOnce(this)
       }, ms)
     },
+    /** Runs `action` after `ms`, unless the page is left first (the same cancel as `backLater`). */
+    runLater(ms: number, action: () => void) {
+      this.cancelBack()
+      this.backTimer = setTimeout(() => {
+        this.backTimer = undefined
+        action()
+      }, ms)
+    },
     cancelBack() {
       if (this.backTimer === undefined) return
       clearTimeout(this.backTimer)

@@ -12,7 +12,7 @@ export interface TextFilterField {
   placeholder: string
 }
 
-/** A tree of one choice: the node's id goes to `key`, its name to `textKey`. */
+/** A tree of one choice: the node's id goes to `key`, its name to `textKey`; with `multiple`, the ids as a list and the names joined by ",". */
 export interface TreeFilterField {
   kind: 'tree'
   key: string
@@ -25,6 +25,10 @@ export interface TreeFilterField {
   openDepth?: number
   /** Fetch the tree on every opening instead of once. */
   fetchOnOpen?: boolean
+  /** Several nodes may be chosen. */
+  multiple?: boolean
+  /** The colour of the picker's confirm button. */
+  confirmColor?: string
 }
 
 /** A one-column picker of fixed `options` or of an enumeration `load` fetches: the code goes to `key`, the text to `textKey`. */

@@ -82,4 +82,21 @@ describe('GridMenu', () => {
     const wrapper = grid({ data: [entry('巡检', 'inspection', { icon })] })
     expect(wrapper.find(`.van-icon-${name}`).exists()).toBe(true)
   })
+
+  it.each([
+    ['a glyph named for the permission, before the entry\'s own', { inspection: 'icon_10-2' }, 'icon-dianxunjian', 'edit'],
+    ['the entry\'s own glyph for another permission', { inspectionStandard: 'icon_10-2' }, 'icon-dianxunjian', 'todo-list-o'],
+    ['no table: the entry\'s own glyph', undefined, 'icon-dianxunjian', 'todo-list-o'],
+  ])('shows %s', (_name, iconsByPermission, icon, shown) => {
+    const wrapper = grid({ data: [entry('巡检', 'inspection', { icon })], ...(iconsByPermission ? { iconsByPermission } : {}) })
+    expect(wrapper.find(`.van-icon-${shown}`).exists()).toBe(true)
+  })
+
+  it.each([
+    ['隐患排查计划新增', '11px'],
+    ['隐患排查计划新增与审核流', '10px'],
+  ])('sets the HSE tile "%s" at "%s"', (name, size) => {
+    const wrapper = grid({ data: [entry(name, 'inspection')] })
+    expect((wrapper.find('.grid-menu__text').element as HTMLElement).style.fontSize).toBe(size)
+  })
 })

@@ -19,6 +19,20 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-beijianbianma': 'label-o',
   'icon-gudingzichan': 'home-o',
   'icon-zichanpandian': 'passed',
+  // HSE
+  'icon-yinhuanzhili': 'warning-o',
+  'icon-yinhuanpaicha': 'search',
+  'icon-paichajihua': 'calendar-o',
+  'icon-yinhuantongji': 'chart-trending-o',
+  'icon-jianchabiao': 'orders-o',
+  'icon-yinhuantaizhang': 'notes-o',
+  'icon-tibaotaizhang': 'records-o',
+  // The grape-map glyphs (icon font "iconfont-kx2"), chosen by permission.
+  'icon_10-2': 'edit',
+  'icon_1-1': 'bar-chart-o',
+  'icon_10-4': 'calendar-o',
+  'icon_10-5': 'setting-o',
+  'icon_10-6': 'bookmark-o',
 }
 
 /** Shown for a glyph the table does not know. */

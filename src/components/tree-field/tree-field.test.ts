@@ -1,0 +1,69 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { ResponseEnvelope } from '@/common/service/service'
+import TreeField from './tree-field.vue'
+
+const TREE = [
+  { id: 1, name: '澜峰铝业', children: [{ id: 10, name: '电解厂', children: [{ id: 101, name: '电解一车间' }] }, { id: 118, name: '动力车间' }] },
+]
+const load = () => Promise.resolve({ code: 200, msg: '', data: TREE } as ResponseEnvelope<unknown>)
+
+async function field(props: Record<string, unknown>) {
+  const wrapper = mount(TreeField, { props: { label: '提报单位:', load, ...props }, attachTo: document.body })
+  await flushPromises()
+  await wrapper.find('.tree-field').trigger('click')
+  await flushPromises()
+  return wrapper
+}
+
+const nodes = () => [...document.body.querySelectorAll<HTMLElement>('[role="treeitem"]')]
+const tap = (label: string) => nodes().find((n) => n.querySelector('.mes-tree-picker__node')?.textContent?.trim() === label)!.querySelector<HTMLElement>('.mes-tree-picker__node')!.click()
+const confirm = async () => {
+  document.body.querySelector<HTMLElement>('.mes-tree-picker__confirm')!.click()
+  await flushPromises()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('tree field', () => {
+  it('with several nodes hands back their ids in tree order and their names joined by ","; a parent may be chosen', async () => {
+    const w = await field({ multiple: true, selected: [] })
+    tap('动力车间')
+    tap('澜峰铝业')
+    await flushPromises()
+    await confirm()
+    expect(w.emitted('update:selected')).toEqual([[[1, 118]]])
+    expect(w.emitted('update:text')).toEqual([['澜峰铝业,动力车间']])
+  })
+
+  it('reopens with the chosen nodes ticked', async () => {
+    await field({ multiple: true, selected: ['1', 118], confirmColor: '#3c9cff' })
+    const ticked = nodes().filter((n) => n.getAttribute('aria-selected') === 'true').map((n) => n.textContent?.trim())
+    expect(ticked).toEqual(['澜峰铝业', '动力车间'])
+    expect(document.body.querySelector<HTMLElement>('.mes-tree-picker__confirm')!.getAttribute('style')).toContain('color')
+  })
+
+  it('with several nodes, an empty confirm empties both fields', async () => {
+    const w = await field({ multiple: true, selected: [118] })
+    tap('动力车间')
+    await flushPromises()
+    await confirm()
+    expect([w.emitted('update:selected'), w.emitted('update:text')]).toEqual([[[[]]], [['']]])
+  })
+
+  it('with one node hands back its id alone, and an empty confirm changes nothing', async () => {
+    const w = await field({ selected: '' })
+    await confirm()
+    expect(w.emitted('update:selected')).toBeUndefined()
+    await w.find('.tree-field').trigger('click')
+    await flushPromises()
+    tap('电解厂')
+    await flushPromises()
+    await confirm()
+    expect(w.emitted('update:selected')).toEqual([[10]])
+    expect(w.emitted('update:text')).toEqual([['电解厂']])
+  })
+})
