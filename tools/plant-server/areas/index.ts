@@ -12,6 +12,7 @@ import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
+import * as logistics from './logistics.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
@@ -41,6 +42,7 @@ export const AREAS: readonly Area[] = [
   defineArea('repair', repair),
   defineArea('assets', assets),
   defineArea('maintenanceOrders', maintenanceOrders),
+  defineArea('logistics', logistics),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
