@@ -1,5 +1,5 @@
 // Requests of the logistics review service ("/lis") and its tenant list ("/md").
-import type { PagedReply } from '@/api/device/types'
+import type { PagedReply } from '@/api/types'
 import { http, type ResponseEnvelope } from '@/common/service/service'
 import type {
   AppointmentQuery,

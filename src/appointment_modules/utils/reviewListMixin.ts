@@ -1,7 +1,7 @@
 // The paged review lists: 10 rows a page behind a page switcher, filters
 // read as they stand at each load, and only the latest load's reply shown.
 import { defineComponent } from 'vue'
-import type { PagedReply } from '@/api/device/types'
+import type { PagedReply } from '@/api/types'
 import type { ResponseEnvelope } from '@/common/service/service'
 import { latestLoadMixin } from '@/mixins/latestLoadMixin'
 import type { ListState } from '@/platform/components/paged-list/types'
@@ -34,7 +34,7 @@ export function reviewListMixin<Row>() {
         if (mine !== this.loads) return
         this.$tip.loaded()
         if (data) {
-          this.rows = Array.isArray(data.rows) ? data.rows : []
+          this.rows = (Array.isArray(data.rows) ? data.rows : []) as typeof this.rows
           this.total = Number(data.pageInfo?.total) || 0
           this.listState = 'ready'
         } else if (this.listState === 'loading') {

@@ -19,6 +19,9 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-beijianbianma': 'label-o',
   'icon-gudingzichan': 'home-o',
   'icon-zichanpandian': 'passed',
+  'icon-jinchang': 'logistics',
+  'icon-chuchang': 'send-gift-o',
+  'icon-shenhejilu': 'notes-o',
 }
 
 /** Shown for a glyph the table does not know. */
