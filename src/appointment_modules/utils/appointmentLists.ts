@@ -1,4 +1,5 @@
 // What the appointment review lists send and hand to the review form.
+import { toRaw } from 'vue'
 import type { TransportAppointment } from '@/api/logistics/types'
 
 export const DETAIL_PATH = '/appointment_modules/appointmentDetail/appointmentDetail'
@@ -12,7 +13,7 @@ export const isPassed = (row: TransportAppointment) => row.isExaminePass === '1'
 
 /** The row as the review form receives it: a deep copy with what the list sets on it. */
 export function detailQuery(list: AppointmentList, row: TransportAppointment): TransportAppointment {
-  const copy = structuredClone(row)
+  const copy = structuredClone(toRaw(row))
   switch (list) {
     case 'purchase':
       return { ...copy, taskTypeName: '送货' }

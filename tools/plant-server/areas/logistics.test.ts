@@ -37,7 +37,7 @@ describe('logistics area', () => {
     expect(mine.data.rows[0]).toMatchObject({ id: notice.id, carNo: '京A12345', isExaminePass: 1, updaterId: 1001 })
     // Another account's reviews are not the demo account's.
     expect(mine.data.rows.every((r) => r.updaterId === 1001)).toBe(true)
-    expect((await post('/lis/pcm/notice/examine', { ...notice, isExaminePass: 1 })).code).toBe(500)
+    expect((await post('/lis/pcm/notice/examine', { ...notice, isExaminePass: 1 })).code).not.toBe(200)
   })
 
   it('filters by day and phone, and reservations by isCheck', async () => {
@@ -66,8 +66,8 @@ describe('logistics area', () => {
     expect((await post('/lis/amm/task/taskEdit', { taskId: 'T1001', auditType: 5, carNo: '晋M6D216' })).code).toBe(200)
     expect(state().tasks.find((t) => t.id === 'T1001')?.carNo).toBe('晋M6D216')
     // Another reviewer's task is not the demo account's to edit or cancel.
-    expect((await post('/lis/amm/task/taskEdit', { taskId: 'T1112', auditType: 5 })).code).toBe(500)
-    expect((await get('/lis/amm/task/taskCannel', { taskId: 'T1112' })).code).toBe(500)
+    expect((await post('/lis/amm/task/taskEdit', { taskId: 'T1112', auditType: 5 })).code).not.toBe(200)
+    expect((await get('/lis/amm/task/taskCannel', { taskId: 'T1112' })).code).not.toBe(200)
     expect((await get('/lis/amm/task/taskCannel', { taskId: 'T1001' })).code).toBe(200)
     expect(state().tasks.find((t) => t.id === 'T1001')?.ammStatus).toBe('3')
   })

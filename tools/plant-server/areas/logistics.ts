@@ -46,9 +46,9 @@ const newestFirst = (rows: Row[]) => [...rows].sort((a, b) => text(b.createTime)
 function review(ctx: RouteContext, account: Account, pending: Row[], taskType: string) {
   const body = bodyOf(ctx)
   const at = pending.findIndex((r) => text(r.id) === text(body.id))
-  if (at < 0) return fail(500, '预约不存在或已审核')
+  if (at < 0) return fail(1009001, '预约不存在或已审核')
   const pass = Number(body.isExaminePass)
-  if (pass !== 0 && pass !== 1) return fail(500, '审核结果不正确')
+  if (pass !== 0 && pass !== 1) return fail(1009002, '审核结果不正确')
   const [row] = pending.splice(at, 1)
   state(ctx).reviewed.push({ ...row, ...body, taskType: text(body.taskType) || taskType, isExaminePass: pass, updaterId: accountId(account) })
   return ok(null)
@@ -74,11 +74,11 @@ const TASK_FIELDS = ['belongTenantId', 'belongTenantName', 'ammType', 'ammTypeNa
 function decide(ctx: RouteContext, account: Account, edit: boolean) {
   const body = bodyOf(ctx)
   const task = state(ctx).tasks.find((t) => text(t.id) === text(body.taskId))
-  if (!task) return fail(500, '计量任务不存在')
+  if (!task) return fail(1009003, '计量任务不存在')
   const auditType = Number(body.auditType)
-  if (edit ? auditType !== 5 : auditType !== 1 && auditType !== 2) return fail(500, '审核类型不正确')
+  if (edit ? auditType !== 5 : auditType !== 1 && auditType !== 2) return fail(1009004, '审核类型不正确')
   if (edit ? !['1', '5'].includes(text(task.ammStatus)) || text(task.auditorId) !== text(accountId(account)) : text(task.ammStatus) !== '0') {
-    return fail(500, edit ? '该任务不可编辑' : '该任务已审核')
+    return fail(1009009, edit ? '该任务不可编辑' : '该任务已审核')
   }
   if (auditType === 2) {
     Object.assign(task, { ammStatus: '4', auditorId: accountId(account) })
@@ -124,8 +124,8 @@ export const routes: Route[] = [
     path: '/lis/amm/task/taskCannel',
     handle: withAccount((ctx, account) => {
       const task = state(ctx).tasks.find((t) => text(t.id) === text(ctx.query.taskId))
-      if (!task) return fail(500, '计量任务不存在')
-      if (!['1', '5'].includes(text(task.ammStatus)) || text(task.auditorId) !== text(accountId(account))) return fail(500, '该任务不可取消')
+      if (!task) return fail(1009003, '计量任务不存在')
+      if (!['1', '5'].includes(text(task.ammStatus)) || text(task.auditorId) !== text(accountId(account))) return fail(1009005, '该任务不可取消')
       task.ammStatus = '3'
       return ok(null)
     }),
