@@ -150,4 +150,18 @@ describe('appointment review form', () => {
     expect(button(form, '不通过').attributes('disabled')).toBeUndefined()
     expect(formVm(tp).form.carNo).toBe('京A12345')
   })
+
+  it('closes an open picker on back before leaving the page', async () => {
+    const { form, tp } = await open(NOTICE)
+    await form().find('input[name="matName"]').trigger('click')
+    const vm = tp.pages.top!.$vm as unknown as { shown: Record<string, boolean> }
+    expect(vm.shown.material).toBe(true)
+    tp.back()
+    await settle()
+    expect(vm.shown.material).toBe(false)
+    expect(tp.pages.top?.route).toBe(DETAIL)
+    tp.back()
+    await settle()
+    expect(tp.pages.top?.route).toBe(LIST.slice(1))
+  })
 })

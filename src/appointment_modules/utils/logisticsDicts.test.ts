@@ -19,7 +19,7 @@ describe('logistics dictionaries', () => {
     expect(dicts['物流计量类型-进厂'].map((d) => d.dictK)).toEqual(['采购进厂', '产品退货进厂'])
     expect(dicts['计量磅差异常通过'].map((d) => d.dictV)).toEqual([0, 1])
     // A caller changing its copy changes nobody else's.
-    dicts['物流计量类型'].pop()
+    ;(dicts['物流计量类型'] as unknown[]).pop()
     expect(toDictOptions([])['物流计量类型']).toHaveLength(6)
   })
 

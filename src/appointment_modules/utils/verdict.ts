@@ -28,3 +28,11 @@ export function backAfterVerdict(form: { backLater: (ms: number, before?: () => 
     if (typeof list?.getList === 'function') void list.getList(1)
   })
 }
+
+/** Back closes the topmost popup first: hides the first one shown and says whether there was one. */
+export function closeShown(flags: Record<string, boolean>): boolean {
+  const open = Object.keys(flags).find((key) => flags[key])
+  if (open === undefined) return false
+  flags[open] = false
+  return true
+}
