@@ -33,6 +33,9 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon_10-4': 'calendar-o',
   'icon_10-5': 'setting-o',
   'icon_10-6': 'bookmark-o',
+  'icon-jinchang': 'logistics',
+  'icon-chuchang': 'send-gift-o',
+  'icon-shenhejilu': 'notes-o',
 }
 
 /** Shown for a glyph the table does not know. */

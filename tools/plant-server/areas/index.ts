@@ -14,6 +14,7 @@ import * as dispatch from './dispatch.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as hse from './hse.ts'
+import * as logistics from './logistics.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
@@ -45,6 +46,7 @@ export const AREAS: readonly Area[] = [
   defineArea('maintenanceOrders', maintenanceOrders),
   defineArea('dispatch', dispatch),
   defineArea('hse', hse),
+  defineArea('logistics', logistics),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
