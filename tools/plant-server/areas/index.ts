@@ -12,11 +12,13 @@ import * as deviceLedger from './deviceLedger.ts'
 import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
+import * as knowledge from './knowledge.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
 import * as spare from './spare.ts'
 import * as spareCheck from './spareCheck.ts'
+import * as standard from './standard.ts'
 import * as system from './system.ts'
 
 /** The account the first run offers; the login area accepts it. */
@@ -41,6 +43,8 @@ export const AREAS: readonly Area[] = [
   defineArea('repair', repair),
   defineArea('assets', assets),
   defineArea('maintenanceOrders', maintenanceOrders),
+  defineArea('knowledge', knowledge),
+  defineArea('standard', standard),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
