@@ -38,7 +38,7 @@ async function detail(record: Partial<StandardRecord> = {}, first = ok({ ...RECO
       tp.transport.reply('/standard/dict-data/page', (r) => ok({ list: DICTS[(r.data as { dictCode: string }).dictCode] }), Infinity)
     },
   })
-  const { tp, wrapper } = opened
+  const { wrapper } = opened
   const page = () => wrapper.find(`[data-route="${DETAIL}"]`)
   const field = (label: string) => page().findAll('.van-field').find((f) => f.find('.van-field__label').text() === `${label}：`)?.find('input, textarea').element as HTMLInputElement | undefined
   const buttons = () => page().findAll('.bottom-bar .van-button')
