@@ -1,14 +1,18 @@
 // A stand-in for the document-preview service: it takes the Base64 address
 // of a file on the intranet server, checks that address and the session token
-// it carries, and shows the file's name under the watermark.
+// it carries, and shows the file's name under the watermark. It takes a
+// stored device file or a standard's body.
 import type { PlantRequest, PlantResponse } from './contract.ts'
 import { storedFile } from './areas/deviceFiles.ts'
+import { standardOfFile } from './areas/standard.ts'
 import type { PlantState } from './routes.ts'
 
 /** Where the app's default build points its previews. */
 export const PREVIEW_PATH = '/kkPreview/onlinePreview'
 
 const DOWNLOAD = /^\/device\/file\/downloadFile\/([^/?#]+)$/
+/** A standard's body, named by its file address. */
+const STANDARD_BODY = '/standard/download/minio'
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
@@ -57,10 +61,18 @@ export function previewPage(req: PlantRequest, state: PlantState, knowsToken: (s
   if (address.host !== req.headers.host) return page(403, '文件预览', '<p>只能预览内网文件服务器上的文件</p>')
   const token = address.searchParams.get('token') ?? ''
   if (!token || !knowsToken(state, token)) return page(401, '文件预览', '<p>登录已过期，无法预览该文件</p>')
+  const watermark = query.get('watermarkTxt') ?? ''
+  if (address.pathname === STANDARD_BODY) {
+    const standard = standardOfFile(state, address.searchParams.get('fileUrl') ?? '')
+    if (!standard) return page(404, '文件预览', '<p>文件不存在</p>')
+    const name = address.searchParams.get('fullfilename') || standard.standardName
+    const body = `<h1 class="file-name">${escapeHtml(name)}</h1><p>${escapeHtml(standard.standardName)}[${escapeHtml(standard.standardCode)}]</p>`
+    return page(200, name, body, watermark)
+  }
   const code = DOWNLOAD.exec(address.pathname)?.[1]
   const stored = code ? storedFile(state, decodeURIComponent(code)) : undefined
   if (!stored) return page(404, '文件预览', '<p>文件不存在</p>')
   const name = address.searchParams.get('fullfilename') || stored.name
   const body = `<h1 class="file-name">${escapeHtml(name)}</h1><p>上传人：${escapeHtml(stored.author)}<br>创建时间：${escapeHtml(stored.createTime)}</p>`
-  return page(200, name, body, query.get('watermarkTxt') ?? '')
+  return page(200, name, body, watermark)
 }

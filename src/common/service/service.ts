@@ -121,7 +121,8 @@ async function signedHeaders(config: HttpRequest): Promise<HeaderMap> {
   }
 }
 
-function baseUrl(): string {
+/** The server line the user chose, else the compiled public address. */
+export function baseUrl(): string {
   return storedText(QK_NETWORK) || serverConfig.apiUrl
 }
 

@@ -56,6 +56,16 @@ describe('basicTable widths', () => {
     expect(cells(0)[4].attributes('style')).toContain('right: 90px')
   })
 
+  it('offsets a second left-fixed column by the first one’s drawn width, never less than the least width', async () => {
+    const columns: BasicTableColumn[] = [
+      { fieldName: 'a', width: 50, fixed: 'left' },
+      { fieldName: 'b', width: 90, fixed: 'left' },
+      ...sixLines(),
+    ]
+    const { cells } = await table({ columns, data: [{}] }, 360)
+    expect(cells(0)[1].attributes('style')).toContain('left: 80px')
+  })
+
   it('shares the spare width among the widthless columns and writes it back', async () => {
     const columns = reactive<BasicTableColumn[]>([{ fieldName: 'a' }, { fieldName: 'b', width: 100 }, { fieldName: 'c' }])
     const { body, cells } = await table({ columns, data: [{}] }, 375)

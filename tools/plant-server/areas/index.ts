@@ -15,11 +15,13 @@ import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
+import * as knowledge from './knowledge.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
 import * as spare from './spare.ts'
 import * as spareCheck from './spareCheck.ts'
+import * as standard from './standard.ts'
 import * as system from './system.ts'
 
 /** The account the first run offers; the login area accepts it. */
@@ -47,6 +49,8 @@ export const AREAS: readonly Area[] = [
   defineArea('dispatch', dispatch),
   defineArea('hse', hse),
   defineArea('logistics', logistics),
+  defineArea('knowledge', knowledge),
+  defineArea('standard', standard),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { KnowledgeState } from '../tools/plant-server/areas/knowledge.ts'
+import type { StandardState } from '../tools/plant-server/areas/standard.ts'
+import { expectAccessible } from './axe.ts'
+import { setupBrowser, type Page } from './harness.ts'
+import { PORTAL, logIn, shown } from './roads.ts'
+
+const app = setupBrowser()
+
+const HOME = 'pages/knowledge/knowLedgeHome/knowLedgeHome'
+const COURSES = 'knowledge_modules/learnEveryDay/learnEveryDay'
+const CONTENT = 'knowledge_modules/learningContent/learningContent'
+const PRACTICE = 'knowledge_modules/dailyAnswer/dailyAnswer'
+const STANDARDS = 'pages/standard/standardHome/standardHome'
+const DETAIL = 'standard_modules/standardDetail/standardDetail'
+const PERSONAL = 'standard_modules/standardPersonal/standardPersonal'
+const FAVOURITES = 'standard_modules/myStandard/myStandard'
+const BODY = 'standard_modules/standardBody/standardBody'
+
+const logged = (path: string) => app.serverLog().filter((r) => r.path.split('?')[0] === path)
+const knowledge = () => app.server.handler.state.knowledge as KnowledgeState
+const standards = () => app.server.handler.state.standard as StandardState
+
+const titleBar = (page: Page) => page.locator('.mes-page:visible .mes-title-bar')
+const back = (page: Page) => page.locator('.mes-page:visible .mes-title-bar .van-nav-bar__left').click()
+const badge = (page: Page) => shown(page, HOME).locator('.van-grid-item', { hasText: '每日一学' }).locator('.van-badge')
+
+test('daily learning: an unread course, its picture, a right practice answer; the marks reach the server and the badge', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '知识管理' }).click()
+  const unread = knowledge().courses.filter((c) => !c.learned && c.isRead === 1).length
+  await badge(page).filter({ hasText: String(unread) }).waitFor()
+  await expectAccessible(page, 'knowledge home')
+
+  // 每日一学: every row of the tab shows its server mark.
+  await shown(page, HOME).locator('.van-grid-item', { hasText: '每日一学' }).click()
+  const list = shown(page, COURSES)
+  await list.locator('.course-card').first().waitFor()
+  const open = knowledge().courses.filter((c) => !c.learned)
+  assert.deepEqual(await list.locator('.list-card__title').allInnerTexts(), open.map((c) => c.courseName))
+  assert.deepEqual(await list.locator('.course-card__mark').allInnerTexts(), open.map((c) => (c.isRead === 1 ? '未读' : '已读')))
+  await expectAccessible(page, 'course list')
+
+  // The unread course: its picture shows, a tap opens the overlay, another closes it.
+  const course = knowledge().courses.find((c) => c.courseCode === 'KC-101')!
+  await list.locator('.course-card', { hasText: course.courseName }).click()
+  const content = shown(page, CONTENT)
+  const picture = content.locator('.learning-content__picture img')
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('.mes-page:not([style*="none"]) .learning-content__picture img')
+    return !!img && img.complete && img.naturalWidth > 0
+  })
+  const files = knowledge().courseware['KC-101'].filter((f) => f.fileUrl)
+  assert.equal(await content.locator('.basic-table__rows .basic-table__row').count(), files.length)
+  await expectAccessible(page, 'learning content')
+  await app.screenshot(page, 'knowledge-content')
+  await picture.click()
+  await page.locator('.image-preview__picture').waitFor()
+  await page.locator('.image-preview').click()
+  await page.locator('.image-preview__picture').waitFor({ state: 'detached' })
+
+  // 答题: the served question's right option.
+  await content.getByRole('button', { name: '答题' }).click()
+  const practice = shown(page, PRACTICE)
+  const question = knowledge().questions['KC-101'][0]
+  await practice.locator('.daily-answer__title', { hasText: question.title }).waitFor()
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await expectAccessible(page, 'practice')
+  await practice.locator('.daily-answer__option', { hasText: question.answers.find((a) => a.option === question.correctOption)!.text }).click()
+  await practice.getByRole('button', { name: '确认' }).click()
+  await practice.getByText('恭喜答对').waitFor()
+  await practice.locator('.daily-answer__popup').waitFor({ state: 'hidden' })
+
+  // Back twice: the course is reported learned, the list reloads; once more to the home.
+  await back(page)
+  await content.waitFor()
+  await back(page)
+  await list.waitFor()
+  await list.locator('.course-card', { hasText: course.courseName }).waitFor({ state: 'detached' })
+  assert.deepEqual(logged('/knowledge/user/updateReadState').map((r) => r.path.split('?')[1]), [`courseRecordId=${course.courseRecordId}`])
+  assert.deepEqual(logged('/knowledge/user/updateState').map((r) => r.path.split('?')[1]), [`courseRecordId=${course.courseRecordId}`])
+  await back(page)
+  await badge(page).filter({ hasText: String(unread - 1) }).waitFor()
+})
+
+test('standards: a search, a favourite kept and listed, and the body in the web view', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '标准管理' }).click()
+  const home = shown(page, STANDARDS)
+  await home.locator('.standard-home__short').first().locator('.van-cell').first().waitFor()
+  await home.locator('.standard-home__search').click()
+  const inForce = standards().standards.filter((s) => [1, 0, 6].includes(s.standardStatus))
+  await page.waitForFunction(
+    ([route, count]) => document.querySelectorAll(`.mes-page[data-route="${route}"] .standard-home__results .van-cell`).length === count,
+    [STANDARDS, Math.min(6, inForce.length)] as const,
+  )
+  assert.deepEqual(await home.locator('.standard-home__results .van-cell__title span').allInnerTexts(), inForce.slice(0, 6).map((s) => s.standardCode))
+  await expectAccessible(page, 'standards home')
+
+  const chosen = inForce.find((s) => s.fileUrl && !standards().likes.some((l) => l.standardId === s.id))!
+  await home.locator('.standard-home__results .van-cell', { hasText: chosen.standardCode }).click()
+  const detail = shown(page, DETAIL)
+  await detail.getByRole('button', { name: '收藏' }).waitFor()
+  assert.equal(await titleBar(page).locator('.van-nav-bar__title').innerText(), `${chosen.standardName}[${chosen.standardCode}]`)
+  await expectAccessible(page, 'standard detail')
+  await app.screenshot(page, 'standard-detail')
+  await detail.getByRole('button', { name: '收藏' }).click()
+  await detail.getByRole('button', { name: '取消收藏' }).waitFor()
+  assert.equal(standards().likes.filter((l) => l.standardId === chosen.id).length, 1)
+
+  // 标准个人中心 → 我的收藏 lists it.
+  await back(page)
+  await home.getByText('标准个人中心').click()
+  await shown(page, PERSONAL).getByText('我的收藏').waitFor()
+  await expectAccessible(page, 'standards personal centre')
+  await shown(page, PERSONAL).getByText('我的收藏').click()
+  const favourites = shown(page, FAVOURITES)
+  await favourites.locator('.van-cell', { hasText: chosen.standardCode }).waitFor()
+  await expectAccessible(page, 'favourites')
+
+  // Back in the detail, 查看正文 shows the preview page.
+  await favourites.locator('.van-cell', { hasText: chosen.standardCode }).click()
+  await shown(page, DETAIL).getByRole('button', { name: '查看正文' }).click()
+  const frame = shown(page, BODY).frameLocator('iframe')
+  await frame.locator('h1.file-name').waitFor()
+  assert.equal(await frame.locator('h1.file-name').innerText(), chosen.fileUrl!.slice(chosen.fileUrl!.lastIndexOf('/') + 1))
+  await expectAccessible(page, 'standard body')
+})

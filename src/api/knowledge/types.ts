@@ -1,0 +1,55 @@
+// Records of the knowledge service.
+
+/** A page as the knowledge service answers one. */
+export interface KnowledgePage<T> {
+  currentPageData: T[]
+  total: number
+}
+
+export interface PageAsk {
+  currentPage: number
+  pageSize: number
+}
+
+/** A course of the daily-learning list. */
+export interface StudyCourse {
+  id: string | number
+  courseName: string
+  studySystemName?: string
+  /** 1: unread; anything else: read. */
+  isRead?: number
+  /** 0: under way ("继续学习"). */
+  state?: number
+  courseCode: string
+  courseRecordId: string
+}
+
+/** One file of a course. */
+export interface Courseware {
+  id: string | number
+  name: string
+  /** The extension as the server sends it. */
+  type: string
+  size?: string | number
+  fileUrl?: string
+}
+
+export interface PracticeAnswer {
+  id: string | number
+  /** The option's letter. */
+  option: string
+  text: string
+}
+
+/** A random practice question: type 0 single, 1 multiple, 2 true-or-false, 3 shown without title and options. */
+export interface PracticeQuestion {
+  type: number
+  title: string
+  answers: PracticeAnswer[]
+  /** The correct letters, in display order. */
+  correctOption: string
+  analysis?: string
+}
+
+/** A request body the exam pages build themselves. */
+export type KnowledgeBody = Record<string, unknown>

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { PlantResponse } from '../contract.ts'
+import { createPlantHandler } from '../handler.ts'
+import { signedRequest } from '../signing-client.ts'
+import { DEMO_ACCOUNT } from './index.ts'
+import type { Courseware } from '../../../src/api/knowledge/types.ts'
+
+const bodyOf = <T = unknown>(res: PlantResponse) => JSON.parse(String(res.body)) as { code: number; msg: string; data: T }
+
+async function session() {
+  const plant = createPlantHandler({ testMode: true })
+  const token = bodyOf<{ token: string }>(await plant(signedRequest({ method: 'POST', path: '/system/auth/member/login', data: DEMO_ACCOUNT }))).data.token
+  const post = async <T>(path: string, data?: unknown) => bodyOf<T>(await plant(signedRequest({ method: 'POST', path, data, token })))
+  const fetch = (path: string, headers: Record<string, string> = {}) => plant({ method: 'GET', path, headers, body: '' })
+  return { plant, token, post, fetch }
+}
+
+type Page = { currentPageData: { courseName: string; courseRecordId: string; isRead: number }[]; total: number }
+
+describe('knowledge area: daily learning', () => {
+  it('pages both tabs as currentPageData and total', async () => {
+    const { post } = await session()
+    const first = await post<Page>('/knowledge/user/findAllStudy', { currentPage: 1, pageSize: 3, state: 1 })
+    const second = await post<Page>('/knowledge/user/findAllStudy', { currentPage: 2, pageSize: 3, state: 1 })
+    const learned = await post<Page>('/knowledge/user/findAllStudy', { currentPage: 1, pageSize: 10, state: 0 })
+    expect([first.data.total, first.data.currentPageData.length, second.data.currentPageData.length]).toEqual([5, 3, 2])
+    expect(learned.data.currentPageData.map((c) => c.courseName)).toEqual(['职业健康防护知识', '消防器材使用方法'])
+  })
+
+  it('counts the unread courses; a read mark lowers the count, a learned mark moves the course to the records', async () => {
+    const { post } = await session()
+    expect((await post<number>('/knowledge/user/unread')).data).toBe(3)
+    expect((await post('/knowledge/user/updateReadState?courseRecordId=CR-101')).code).toBe(200)
+    expect((await post<number>('/knowledge/user/unread')).data).toBe(2)
+    await post('/knowledge/user/updateState?courseRecordId=CR-102')
+    expect((await post<number>('/knowledge/user/unread')).data).toBe(1)
+    const learned = await post<Page>('/knowledge/user/findAllStudy', { currentPage: 1, pageSize: 10, state: 0 })
+    expect(learned.data.currentPageData.map((c) => c.courseRecordId)).toContain('CR-102')
+    expect((await post('/knowledge/user/updateState?courseRecordId=NOPE')).code).not.toBe(200)
+  })
+
+  it('lists a course’s files and hands out its questions in turn', async () => {
+    const { post } = await session()
+    const files = (await post<Courseware[]>('/knowledge/user/getCoursewareList?courseCode=KC-101')).data
+    expect(files.map((f) => f.type)).toEqual(['png', 'mp3', 'mp4', 'pdf', 'MP4', 'docx'])
+    expect(files.filter((f) => !f.fileUrl)).toHaveLength(1)
+    expect((await post<Courseware[]>('/knowledge/user/getCoursewareList?courseCode=KC-103')).data).toEqual([])
+    const types = []
+    for (let i = 0; i < 5; i++) types.push((await post<{ type: number }>('/knowledge/user/randomQuestion?courseCode=KC-101')).data.type)
+    expect(types).toEqual([0, 1, 2, 3, 0])
+  })
+
+  it('serves courseware media to the token in the query and documents to the signed download', async () => {
+    const { fetch, plant, token } = await session()
+    const url = encodeURIComponent('knowledge/2026/03/cell-front.png')
+    const image = await fetch(`/knowledge/publicImages/previewFile/video?url=${url}&token=${token}`)
+    expect([image.status, image.headers['content-type']]).toEqual([200, 'image/png'])
+    expect([...(image.body as Uint8Array).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
+    const audio = await fetch(`/knowledge/publicImages/previewFile/video?url=${encodeURIComponent('knowledge/2026/03/rules.mp3')}&token=${token}`)
+    expect(audio.headers['content-type']).toBe('audio/wav')
+    expect((await fetch(`/knowledge/publicImages/previewFile/video?url=${url}`)).status).toBe(401)
+    const doc = await plant(signedRequest({ path: `/knowledge/downloadFile?url=${encodeURIComponent('knowledge/2026/03/rules full.pdf')}`, token }))
+    expect([doc.status, doc.headers['content-type']]).toEqual([200, 'application/pdf'])
+    expect(new TextDecoder().decode(doc.body as Uint8Array).startsWith('%PDF-')).toBe(true)
+  })
+})

@@ -1,0 +1,224 @@
+// The knowledge service: the daily-learning courses with their read and
+// learned marks, courseware, practice questions, and the media and document
+// transfers of courseware files.
+import { deflateSync } from 'node:zlib'
+import { areaState, fail, file, ok, type Route, type RouteContext } from '../routes.ts'
+import { pageOf, type PageAsked } from './devicePaging.ts'
+import data from './knowledge.json' with { type: 'json' }
+import { withAccount } from './system.ts'
+
+export interface Course {
+  id: number
+  courseName: string
+  studySystemName: string
+  isRead: number
+  state: number
+  courseCode: string
+  courseRecordId: string
+  /** Finished: listed under "学习记录" (state 0) instead of "待学习" (state 1). */
+  learned: boolean
+}
+
+export interface CoursewareFile {
+  id: string
+  name: string
+  type: string
+  size: string
+  fileUrl?: string
+}
+
+export interface Question {
+  type: number
+  title: string
+  answers: { id: number; option: string; text: string }[]
+  correctOption: string
+  analysis: string
+}
+
+export interface KnowledgeState {
+  courses: Course[]
+  courseware: Record<string, CoursewareFile[]>
+  questions: Record<string, Question[]>
+  /** The next question to hand out, by course. */
+  asked: Record<string, number>
+}
+
+export const fixtures = (): KnowledgeState => ({
+  courses: data.courses,
+  courseware: data.courseware,
+  questions: data.questions,
+  asked: {},
+})
+
+const state = (ctx: RouteContext) => areaState<KnowledgeState>(ctx, 'knowledge')
+
+/** A page as the knowledge service sends one. */
+export function knowledgePage<T>(rows: readonly T[], asked: PageAsked | undefined) {
+  const page = pageOf(rows, asked)
+  return { currentPageData: page.rows, total: page.pageInfo.total }
+}
+
+const courseOf = (ctx: RouteContext) => state(ctx).courses.find((c) => c.courseRecordId === ctx.query.courseRecordId)
+
+const NO_COURSE = '学习记录不存在'
+
+function crcTable(): Uint32Array {
+  const table = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    table[n] = c >>> 0
+  }
+  return table
+}
+const CRC = crcTable()
+const crc32 = (bytes: Uint8Array) => {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, body: Uint8Array): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(body.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0)
+  return Buffer.concat([head, body, crc])
+}
+
+/** A small picture: a blue field with a lighter band, 160 × 90. */
+export function picture(width = 160, height = 90): Uint8Array {
+  const rows: number[] = []
+  for (let y = 0; y < height; y++) {
+    rows.push(0)
+    const band = y > height / 3 && y < (2 * height) / 3
+    for (let x = 0; x < width; x++) rows.push(...(band ? [120, 170, 230] : [25, 137, 250]))
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', new Uint8Array())]))
+}
+
+/** Half a second of silence, 8 kHz mono. */
+export function sound(): Uint8Array {
+  const samples = 4000
+  const wav = Buffer.alloc(44 + samples, 0x80)
+  wav.write('RIFF', 0, 'ascii')
+  wav.writeUInt32LE(36 + samples, 4)
+  wav.write('WAVEfmt ', 8, 'ascii')
+  wav.writeUInt32LE(16, 16)
+  wav.writeUInt16LE(1, 20)
+  wav.writeUInt16LE(1, 22)
+  wav.writeUInt32LE(8000, 24)
+  wav.writeUInt32LE(8000, 28)
+  wav.writeUInt16LE(1, 32)
+  wav.writeUInt16LE(8, 34)
+  wav.write('data', 36, 'ascii')
+  wav.writeUInt32LE(samples, 40)
+  return new Uint8Array(wav)
+}
+
+/** A one-page PDF naming the document. */
+export function pdf(title: string): Uint8Array {
+  const text = title.replace(/[()\\]/g, '')
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${`BT /F1 14 Tf 20 100 Td (${text}) Tj ET`.length} >>\nstream\nBT /F1 14 Tf 20 100 Td (${text}) Tj ET\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((body, i) => {
+    offsets.push(out.length)
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`
+  })
+  const xref = out.length
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return new TextEncoder().encode(out)
+}
+
+const extension = (url: string) => url.slice(url.lastIndexOf('.') + 1).toLowerCase()
+
+/** The stored file of a courseware address, whatever its course. */
+const fileOfUrl = (ctx: RouteContext, url: string) =>
+  Object.values(state(ctx).courseware)
+    .flat()
+    .find((f) => f.fileUrl === url)
+
+/** Media of a courseware file: pictures as PNG, sound and video as a short WAV. */
+function media(ctx: RouteContext) {
+  const url = ctx.query.url ?? ''
+  if (!fileOfUrl(ctx, url)) return fail(404, '文件不存在')
+  return ['mp3', 'wav', 'mp4'].includes(extension(url)) ? file(sound(), 'audio/wav') : file(picture(), 'image/png')
+}
+
+function download(ctx: RouteContext) {
+  const found = fileOfUrl(ctx, ctx.query.url ?? '')
+  if (!found) return fail(404, '文件不存在')
+  return file(pdf(found.fileUrl ?? found.name), 'application/pdf', `${found.name}.pdf`)
+}
+
+export const routes: Route[] = [
+  {
+    method: 'POST',
+    path: '/knowledge/user/unread',
+    handle: withAccount((ctx) => ok(state(ctx).courses.filter((c) => !c.learned && c.isRead === 1).length)),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/user/findAllStudy',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as PageAsked & { state?: unknown }
+      const learned = Number(asked.state) === 0
+      return ok(knowledgePage(state(ctx).courses.filter((c) => c.learned === learned), asked))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/user/updateReadState',
+    handle: withAccount((ctx) => {
+      const course = courseOf(ctx)
+      if (!course) return fail(500100, NO_COURSE)
+      course.isRead = 0
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/user/updateState',
+    handle: withAccount((ctx) => {
+      const course = courseOf(ctx)
+      if (!course) return fail(500100, NO_COURSE)
+      Object.assign(course, { learned: true, isRead: 0, state: 0 })
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/user/getCoursewareList',
+    handle: withAccount((ctx) => ok(state(ctx).courseware[ctx.query.courseCode ?? ''] ?? [])),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/user/randomQuestion',
+    handle: withAccount((ctx) => {
+      const code = ctx.query.courseCode ?? ''
+      const s = state(ctx)
+      const questions = s.questions[code] ?? []
+      if (!questions.length) return fail(500101, '该课程暂无练习题')
+      // Handed out in turn, so a browser test knows which one shows.
+      const at = s.asked[code] ?? 0
+      s.asked[code] = (at + 1) % questions.length
+      return ok(questions[at])
+    }),
+  },
+  { method: 'GET', path: '/knowledge/publicImages/previewFile/video', kind: 'token', tokenInQuery: true, handle: media },
+  { method: 'GET', path: '/knowledge/downloadFile', kind: 'token', signedBody: 'empty', handle: download },
+]
