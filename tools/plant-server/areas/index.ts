@@ -14,6 +14,7 @@ import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
+import * as record from './record.ts'
 import * as repair from './repair.ts'
 import * as spare from './spare.ts'
 import * as spareCheck from './spareCheck.ts'
@@ -41,6 +42,7 @@ export const AREAS: readonly Area[] = [
   defineArea('repair', repair),
   defineArea('assets', assets),
   defineArea('maintenanceOrders', maintenanceOrders),
+  defineArea('record', record),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
