@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { pageEntries } from '@/pages'
-import { routes as indexRoutes } from './index'
+import { pageEntries } from '@/pageTable'
+import { loadRoutes } from './index'
 import { createRouter } from './router'
 import { routes } from './technology'
+
+const indexRoutes = await loadRoutes()
 
 const registered = new Set(pageEntries.map((e) => '/' + e.path))
 const router = createRouter(indexRoutes, [])
