@@ -10,11 +10,11 @@ export function formFromQuery<F extends Record<string, unknown>>(form: F, query:
   return form
 }
 
-/** Replaces the filter of the page below, when that page keeps one. */
-export function writeFilterBack(vm: ComponentPublicInstance, form: Record<string, unknown>): void {
+/** Replaces the filter of the page below (its data `key`), when that page keeps one. */
+export function writeFilterBack(vm: ComponentPublicInstance, form: Record<string, unknown>, key = 'form'): void {
   const below = pageBelow(vm)
   const data = below?.$data as Record<string, unknown> | undefined
-  if (data && isRecord(data.form)) data.form = { ...form }
+  if (data && isRecord(data[key])) data[key] = { ...form }
 }
 
 export const searchResetMixin = defineComponent({

@@ -50,4 +50,14 @@ describe('date-time popup', () => {
     expect(wrapper.emitted('confirm')).toEqual([[new Date(2026, 4, 2, 9, 15)]])
     wrapper.unmount()
   })
+
+  it('with dateOnly hands on the day at one confirm, and a cancel as a cancel', async () => {
+    const wrapper = mount(DateTimePopup, { props: { show: true, value: new Date(2026, 2, 1, 8, 30), dateOnly: true }, attachTo: document.body })
+    expect(wrapper.find('.van-picker-group').exists()).toBe(false)
+    await confirm(wrapper)
+    expect(wrapper.emitted('confirm')).toEqual([[new Date(2026, 2, 1)]])
+    await wrapper.find('.van-picker__cancel').trigger('click')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    wrapper.unmount()
+  })
 })

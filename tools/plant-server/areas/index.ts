@@ -18,6 +18,7 @@ import * as logistics from './logistics.ts'
 import * as knowledge from './knowledge.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
+import * as record from './record.ts'
 import * as repair from './repair.ts'
 import * as spare from './spare.ts'
 import * as spareCheck from './spareCheck.ts'
@@ -51,6 +52,7 @@ export const AREAS: readonly Area[] = [
   defineArea('logistics', logistics),
   defineArea('knowledge', knowledge),
   defineArea('standard', standard),
+  defineArea('record', record),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
