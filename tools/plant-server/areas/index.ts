@@ -18,6 +18,7 @@ import * as repair from './repair.ts'
 import * as spare from './spare.ts'
 import * as spareCheck from './spareCheck.ts'
 import * as system from './system.ts'
+import * as technology from './technology.ts'
 
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
@@ -41,6 +42,7 @@ export const AREAS: readonly Area[] = [
   defineArea('repair', repair),
   defineArea('assets', assets),
   defineArea('maintenanceOrders', maintenanceOrders),
+  defineArea('technology', technology),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
