@@ -19,6 +19,7 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-beijianbianma': 'label-o',
   'icon-gudingzichan': 'home-o',
   'icon-zichanpandian': 'passed',
+  'iconfont-kx2 icon_14-4': 'orders-o',
 }
 
 /** Shown for a glyph the table does not know. */
