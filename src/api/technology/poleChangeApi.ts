@@ -9,10 +9,10 @@ const POLE = `${TECHNOLOGY}/conditionOfThePoleChangingTank`
 export const poleChangeApi = {
   /** A page of anode changes. */
   getPoleManagePage: (data: { currentPage: number; pageSize: number }): Reply<PoleChangePage> => http.post(`${POLE}/page`, data),
-  /** Stores a new anode change. */
-  addPoleManage: (data: Partial<PoleChange>): Reply<unknown> => http.post(`${POLE}/create`, data),
+  /** Stores a new anode change: the form's record as entered. */
+  addPoleManage: (data: Record<string, unknown>): Reply<unknown> => http.post(`${POLE}/create`, data),
   /** Changes a stored anode change (the record carries its id). */
-  updatePoleManage: (data: Partial<PoleChange>): Reply<unknown> => http.post(`${POLE}/update`, data),
+  updatePoleManage: (data: Record<string, unknown>): Reply<unknown> => http.post(`${POLE}/update`, data),
   /** One anode change. */
   getPoleManageInfo: (id: string | number): Reply<PoleChange> => http.get(`${POLE}/selectById?id=${encodeURIComponent(String(id))}`),
   /** The items of a condition enumeration, by its parent's description. */
