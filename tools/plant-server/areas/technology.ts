@@ -96,7 +96,7 @@ function poleChangeFixtures(): Rec[] {
 
 /** A stored handover made of a fixture: the sections with its values. */
 function handoverOf(fixture: (typeof data.handovers)[number]): StoredHandover {
-  const values = fixture.values as Record<string, [unknown, string]>
+  const values = fixture.values as unknown as Record<string, [unknown, string]>
   return {
     elecShiftBasicInfoVO: { ...fixture.elecShiftBasicInfoVO },
     elecShiftFinishVO: { ...fixture.elecShiftFinishVO },
@@ -112,7 +112,7 @@ function sectionsWith(valueOf: (code: string) => Rec | undefined): StoredHandove
   return Object.fromEntries(
     Object.entries(sections).map(([key, defs]) => [
       key,
-      { elecShiftTableVO: defs.map((d) => ({ ...d })), elecShiftDataVO: [defs.flatMap((d) => valueOf(String(d.conditionCode)) ?? [])] },
+      { elecShiftTableVO: defs.map((d) => ({ ...d })), elecShiftDataVO: [defs.flatMap((d): Rec[] => { const v = valueOf(String(d.conditionCode)); return v ? [v] : [] })] },
     ]),
   )
 }
