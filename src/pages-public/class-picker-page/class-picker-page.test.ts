@@ -148,6 +148,7 @@ describe('cell picker page', () => {
     expect(answered).toHaveBeenCalledTimes(1)
     expect(answered.mock.calls[0][0]).toMatchObject({ type: 'slot', checked: { nodeNumber: 101, checked: true } })
     expect(stack(tp)).toEqual([OPENER])
+    expect([tp.feedback.loadingTitles, tp.feedback.loading]).toEqual([['加载中'], false])
   })
 
   it.each<[string, Partial<ClassPickerParams>, unknown]>([

@@ -11,12 +11,12 @@ const today = () => {
 }
 
 describe('anode changes', () => {
-  it('pages the records newest first with the total beside the rows', async () => {
+  it('pages the records, the latest entered first, with the total beside the rows', async () => {
     const { post } = await demoSession()
     const first = await post<{ rows: Rec[]; total: number }>(`${T}/conditionOfThePoleChangingTank/page`, { currentPage: 1, pageSize: 10 })
     const second = await post<{ rows: Rec[]; total: number }>(`${T}/conditionOfThePoleChangingTank/page`, { currentPage: 2, pageSize: 10 })
     expect([first.data.rows.length, second.data.rows.length, first.data.total]).toEqual([10, 4, 14])
-    expect(first.data.rows[0].changeTime).toMatch(new RegExp(`^${today()}`))
+    expect(first.data.rows[0].id).toBe(14)
   })
 
   it('creates, reads back and updates a record; a record without a cell or anode is refused', async () => {

@@ -128,7 +128,8 @@ const state = (ctx: RouteContext) => areaState<TechnologyState>(ctx, 'technology
 
 // --- anode changes
 
-const byNewest = (a: Rec, b: Rec) => text(b.changeTime).localeCompare(text(a.changeTime)) || Number(b.id) - Number(a.id)
+/** The latest entered first. */
+const byNewest = (a: Rec, b: Rec) => Number(b.id) - Number(a.id)
 
 function polePage(ctx: RouteContext) {
   const { rows, pageInfo } = pageOf([...state(ctx).poleChanges].sort(byNewest), bodyOf(ctx) as PageAsked)
