@@ -17,6 +17,7 @@ import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
 import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
+import { CELL_PICKER, cellPickerFigure } from './cellPicker.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -221,6 +222,24 @@ export const entries: BenchEntry[] = [
     run: (ctx) => receiptFigure(ctx, 'save', RECEIPT_BENCH.lines),
     baseline: (ctx) => receiptFigure(ctx, 'save', RECEIPT_BENCH.baselineLines),
   },
+  {
+    name: `cell picker, switch to a group of ${CELL_PICKER.bigCells} cells, CPU ÷${CELL_PICKER.cpuSlowdown}, median of ${CELL_PICKER.switches}`,
+    unit: 'ms',
+    run: (ctx) => cellPickerFigure(ctx, 'switch', CELL_PICKER.big),
+    baseline: (ctx) => cellPickerFigure(ctx, 'switch', CELL_PICKER.small),
+  },
+  {
+    name: `cell picker, members of ${CELL_PICKER.bigCells} cells scrolled, CPU ÷${CELL_PICKER.cpuSlowdown}, 95th-percentile frame`,
+    unit: 'ms',
+    run: (ctx) => cellPickerFigure(ctx, 'scroll', CELL_PICKER.big),
+    baseline: (ctx) => cellPickerFigure(ctx, 'scroll', CELL_PICKER.small),
+  },
+  {
+    name: `cell picker, a search on each key in a group of ${CELL_PICKER.bigCells} cells, CPU ÷${CELL_PICKER.cpuSlowdown}, median`,
+    unit: 'ms',
+    run: (ctx) => cellPickerFigure(ctx, 'search', CELL_PICKER.big),
+    baseline: (ctx) => cellPickerFigure(ctx, 'search', CELL_PICKER.small),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -283,6 +302,7 @@ async function main(): Promise<void> {
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
   console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
   console.log(`governance list baseline: the same list and scroll with one page (${GOVERNANCE_BENCH.page} cards) loaded`)
+  console.log(`cell picker baselines: the same steps on the group ${CELL_PICKER.small} of ${CELL_PICKER.smallCells} cells`)
   console.log(`receipt form baseline: the same keystrokes and saves on a receipt of ${RECEIPT_BENCH.baselineLines} line (both forms open a stored receipt for editing)`)
 }
 

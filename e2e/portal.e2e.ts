@@ -49,7 +49,7 @@ async function waitForRows(page: Page, card: 'approvals' | 'messages', titles: s
 test('the demo account lands on the portal and sees the tiles its top-level menus allow', async () => {
   const page = await loginToPortal()
   const portal = shown(page, PORTAL)
-  assert.deepEqual(await portal.locator('.van-grid-item__text').allTextContents(), ['作业实绩', '设备管理', 'HSE管理', '标准管理', '移动调度', '知识管理', '物流管理', '任务管理'])
+  assert.deepEqual(await portal.locator('.van-grid-item__text').allTextContents(), ['工艺操作', '作业实绩', '设备管理', 'HSE管理', '标准管理', '移动调度', '知识管理', '物流管理', '任务管理'])
   assert.equal(await portal.locator('.mes-page__body').evaluate((el) => el.scrollWidth <= el.clientWidth), true, 'nothing sticks out sideways')
   const refresh = app.serverLog().filter((r) => r.path === '/system/auth/refresh')
   assert.ok(refresh.length >= 1 && refresh.every((r) => r.status === 200))

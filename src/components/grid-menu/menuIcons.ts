@@ -36,6 +36,7 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   'icon-jinchang': 'logistics',
   'icon-chuchang': 'send-gift-o',
   'icon-shenhejilu': 'notes-o',
+  'iconfont-kx2 icon_14-4': 'orders-o',
 }
 
 /** Shown for a glyph the table does not know. */

@@ -24,6 +24,7 @@ import * as spare from './spare.ts'
 import * as spareCheck from './spareCheck.ts'
 import * as standard from './standard.ts'
 import * as system from './system.ts'
+import * as technology from './technology.ts'
 
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
@@ -53,6 +54,7 @@ export const AREAS: readonly Area[] = [
   defineArea('knowledge', knowledge),
   defineArea('standard', standard),
   defineArea('record', record),
+  defineArea('technology', technology),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */

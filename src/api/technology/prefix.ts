@@ -1,0 +1,2 @@
+// Path prefix of the technology service.
+export const TECHNOLOGY = '/technology'
