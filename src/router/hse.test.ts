@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { pageEntries } from '@/pages'
+import { pageEntries } from '@/pageTable'
 import { hseRoutes } from './hse'
-import { routes as indexRoutes } from './index'
+import { loadRoutes } from './index'
 import { createRouter } from './router'
+
+const indexRoutes = await loadRoutes()
 
 const registered = new Map(pageEntries.map((e) => ['/' + e.path, e.title]))
 const router = createRouter(indexRoutes, [])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageEntries } from '@/pages'
+import { pageEntries } from '@/pageTable'
 import { routes as knowledgeRoutes } from './knowledge'
 import { routes as standardRoutes } from './standard'
 
