@@ -130,3 +130,9 @@ export function recordId(query: Record<string, unknown>): string {
   }
   return ''
 }
+
+/** The step the rectify and verify forms show: the record's stage less one. */
+export const stepBefore = (processStatus: unknown): number | null => {
+  const stage = Number(processStatus)
+  return processStatus === undefined || processStatus === null || Number.isNaN(stage) ? null : stage - 1
+}
