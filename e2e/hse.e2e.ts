@@ -127,3 +127,128 @@ test('the HSE home, the governance list with its search and filter, and a status
   assert.equal(await shown(page, LIST).getByPlaceholder('请输入隐患描述').inputValue(), '')
   assert.equal(await shown(page, LIST).locator('.governance-list__total').innerText(), `共查询到${filtered.length}条数据`)
 })
+
+const VIEWS = 'pages/hse/views/hiddenDangerManage/'
+const PEOPLE = 'pages/device/views/components/inspectorSelect'
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Picks photos through the file chooser of the shown form's photo list at `index`; waits until each is up. */
+async function addPhotos(page: Page, form: string, names: string[], index = 0) {
+  const shownForm = shown(page, form)
+  const done = await shownForm.locator('.step-photos').nth(index).locator('.step-photos__tile[data-status="done"]').count()
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shownForm.locator('.step-photos').nth(index).getByRole('button', { name: '添加图片' }).click()])
+  await chooser.setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PHOTO })))
+  await shownForm.locator('.step-photos').nth(index).locator('.step-photos__tile[data-status="done"]').nth(done + names.length - 1).waitFor()
+}
+
+/** Chooses `name` in a tree opened from the shown page's field `placeholder`. */
+async function chooseInTree(page: Page, form: string, placeholder: string, name: string) {
+  await shown(page, form).getByPlaceholder(placeholder).click()
+  await page.locator('.mes-tree-picker:visible .mes-tree-picker__node', { hasText: name }).first().click()
+  await page.locator('.mes-tree-picker:visible .mes-popup-bar__confirm').click()
+  await page.locator('.mes-tree-picker:visible').waitFor({ state: 'hidden' })
+}
+
+/** The first option of the picker opened from the shown page's field `placeholder`. */
+async function chooseFirst(page: Page, form: string, placeholder: string) {
+  await shown(page, form).getByPlaceholder(placeholder).click()
+  const popup = page.locator('.van-popup--bottom:visible:has(.van-picker)')
+  await popup.locator('.van-picker-column__item').first().waitFor()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+async function choosePerson(page: Page, form: string, placeholder: string, name: string) {
+  await shown(page, form).getByPlaceholder(placeholder).click()
+  const picker = shown(page, PEOPLE)
+  await picker.locator('.picker-card').first().waitFor()
+  await picker.locator('.picker-card', { hasText: name }).first().click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await shown(page, form).waitFor()
+  assert.equal(await shown(page, form).getByPlaceholder(placeholder).inputValue(), name)
+}
+
+async function confirmTime(page: Page, form: string, placeholder: string) {
+  await shown(page, form).getByPlaceholder(placeholder).click()
+  const popup = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
+  await popup.getByRole('button', { name: '下一步' }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+test('a hidden danger from its report through definition and rectification to a passed verification', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
+  await shown(page, HOME).getByRole('button', { name: '隐患治理' }).click()
+  await shown(page, LIST).locator('.governance-card').first().waitFor()
+  const before = hse().records.length
+
+  // The report: description, place, unit, category and two photos.
+  await shown(page, LIST).getByRole('button', { name: '新增' }).click()
+  const REPORT = VIEWS + 'add-danger'
+  const report = shown(page, REPORT)
+  await report.getByPlaceholder('请输入隐患描述').fill('一车间三号槽护栏松动')
+  await report.getByPlaceholder('请输入隐患地点').fill('电解一车间三号槽')
+  await chooseInTree(page, REPORT, '请选择所属单位', '电解厂')
+  await chooseInTree(page, REPORT, '请选择隐患类别', '设备设施类隐患')
+  await addPhotos(page, REPORT, ['guardrail-1.png', 'guardrail-2.png'])
+  await expectAccessible(page, 'report form')
+  await report.getByRole('button', { name: '提交隐患' }).click()
+  await page.locator('.van-toast', { hasText: '新增成功' }).waitFor()
+  const made = hse().records[0]!
+  assert.equal(hse().records.length, before + 1)
+  assert.deepEqual([made.troubleDescribe, made.belongUnit, made.troubleType, made.hiddenDangerSource, made.imgList?.length], ['一车间三号槽护栏松动', 10, '812690000000000001', 1, 2])
+  await waitForCards(page, hse().records.slice(0, 5).map((r) => String(r.troubleCode)))
+
+  // Define: a photo, measures, fund source, plan, both persons and the time.
+  await shown(page, LIST).locator('.governance-card').first().click()
+  await shown(page, DETAILS).getByRole('button', { name: '隐患整改与验证' }).click()
+  const DEFINE = VIEWS + 'classify-danger'
+  const define = shown(page, DEFINE)
+  await define.locator('.step-photos__img').nth(1).waitFor()
+  await addPhotos(page, DEFINE, ['rectify-plan.png'], 1)
+  await define.getByPlaceholder('请输入整改措施及要求').fill('更换护栏固定螺栓并加装防松垫片')
+  await chooseFirst(page, DEFINE, '请选择资金来源')
+  await chooseFirst(page, DEFINE, '是否有预案')
+  await choosePerson(page, DEFINE, '请选择整改人', '卢娜')
+  await confirmTime(page, DEFINE, '请选择整改完成时间')
+  await choosePerson(page, DEFINE, '请选择验证人', '王建华')
+  await expectAccessible(page, 'define form')
+  await define.getByRole('button', { name: '确定：隐患整改与验证' }).click()
+  await page.locator('.van-toast', { hasText: '操作成功' }).waitFor()
+
+  // Back on the details, now at the rectification; the rectify form opens the details anew.
+  await shown(page, DETAILS).getByRole('button', { name: '分级整改' }).click()
+  const RECTIFY = VIEWS + 'change-danger'
+  const rectify = shown(page, RECTIFY)
+  // The record's measures come with it.
+  await page.waitForFunction(
+    (el) => (el as HTMLTextAreaElement).value === '更换护栏固定螺栓并加装防松垫片',
+    await rectify.getByPlaceholder('请输入整改措施及要求').elementHandle(),
+  )
+  await confirmTime(page, RECTIFY, '请选择整改期限')
+  await choosePerson(page, RECTIFY, '请选择整改人', '卢娜')
+  await rectify.getByPlaceholder('请输入整改备注').fill('已更换全部螺栓')
+  await expectAccessible(page, 'rectify form')
+  await rectify.getByRole('button', { name: '确定：整改' }).click()
+  await page.locator('.van-toast', { hasText: '整改成功' }).waitFor()
+  await shown(page, DETAILS).getByRole('button', { name: '分级验证' }).click()
+
+  // Verify: passed; the details show the adjust bar.
+  const VERIFY = VIEWS + 'contrast-danger'
+  const verify = shown(page, VERIFY)
+  await verify.getByPlaceholder('请输入验证意见').fill('护栏牢固，验证通过')
+  await addPhotos(page, VERIFY, ['verified.png'], 2)
+  await expectAccessible(page, 'verify form')
+  await verify.getByRole('button', { name: '验证通过' }).click()
+  await page.locator('.van-toast', { hasText: '验证成功' }).waitFor()
+  await shown(page, DETAILS).getByRole('button', { name: '调整状态' }).waitFor()
+
+  const stored = hse().records.find((r) => r.id === made.id)!
+  assert.equal(stored.processStatus, 6)
+  assert.equal(stored.verifyResult, '通过')
+  assert.deepEqual([stored.imgList?.length, (stored.rectifyImgList as unknown[]).length, (stored.verifyImgList as unknown[]).length], [2, 1, 1])
+  const updates = app.serverLog().filter((r) => r.path === '/hse/hiddenTroubleTreatment/update')
+  assert.equal(updates.length, 3)
+})

@@ -91,4 +91,27 @@ describe('HSE stand-in', () => {
     expect([png.headers['content-type'], [...(png.body as Uint8Array).slice(1, 4)]]).toEqual(['image/png', [0x50, 0x4e, 0x47]])
     expect([jpeg.headers['content-type'], [...(jpeg.body as Uint8Array).slice(0, 2)]]).toEqual(['image/jpeg', [0xff, 0xd8]])
   })
+
+  it('creates a record at stage 2 with the user as reporter, keeps its source, and moves it on by update', async () => {
+    const { send, all } = await demo()
+    expect((await send('POST', '/hse/hiddenTroubleTreatment/create', { troubleDescribe: '新隐患', hiddenDangerSource: 1 })).code).toBe(200)
+    const [made] = (await all()).rows
+    expect(made).toMatchObject({ troubleDescribe: '新隐患', hiddenDangerSource: 1, processStatus: 2, isDefine: '否', stage1ReportPersonName: '王建华', reportUnit: 101 })
+    const step = (body: object) => send('POST', '/hse/hiddenTroubleTreatment/update', { id: made.id, isAdvanceStage: true, ...body })
+    const stageNow = async () => (await send<TroubleRecord>('GET', `/hse/hiddenTroubleTreatment/detail/${made.id}`)).data
+    await step({ rectifyMeasures: '加装护栏', fundSource: '1', fundSourceLable: '生产成本' })
+    expect(await stageNow()).toMatchObject({ processStatus: 3, isDefine: '是', stage2DefinePersonName: '王建华', fundSourceLabel: '生产成本' })
+    await step({ rectifyRemark: '已加装' })
+    expect((await stageNow()).processStatus).toBe(4)
+    await step({ verifyResult: '不通过' })
+    expect((await stageNow()).processStatus).toBe(3)
+    await step({})
+    await step({ verifyResult: '通过' })
+    const done = await stageNow()
+    expect(done.processStatus).toBe(6)
+    expect(done.hiddenTroubleTreatmentLogList?.map((l) => l.logTitle)).toEqual(['提报隐患', '隐患界定', '隐患整改', '隐患验证', '隐患整改', '隐患验证'])
+    // Without the flag an update changes fields only.
+    await send('POST', '/hse/hiddenTroubleTreatment/update', { id: made.id, rectifyRemark: '补充', processStatus: 1 })
+    expect(await stageNow()).toMatchObject({ processStatus: 6, rectifyRemark: '补充' })
+  })
 })

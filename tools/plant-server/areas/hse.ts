@@ -190,6 +190,67 @@ function remove(ctx: RouteContext) {
   return ok(null)
 }
 
+const whoOf = (account: Account) => String(account.user.name ?? account.username)
+
+function create(ctx: RouteContext, account: Account) {
+  const body = (ctx.body ?? {}) as Record<string, unknown>
+  const s = hseState(ctx)
+  const id = s.next.record++
+  const now = timeText()
+  const deptId = Number(account.user.deptId)
+  const record: TroubleRecord = {
+    ...body,
+    id,
+    troubleCode: `YH${now.slice(0, 10).replaceAll('-', '')}${String(id).slice(-3)}`,
+    reportUnit: deptId,
+    reportUnitLabel: account.user.deptName,
+    acceptUnit: 111,
+    acceptUnitLabel: '安全环保部',
+    stage1CheckPersonId: String(account.user.identityId ?? ''),
+    stage1CheckPersonName: whoOf(account),
+    stage1CheckTime: now,
+    stage1ReportPersonName: whoOf(account),
+    stage1ReportTime: now,
+    isDefine: '否',
+    processStatus: 2,
+    rectifyImgList: [],
+    verifyImgList: [],
+    hiddenTroubleTreatmentLogList: [],
+  }
+  logOn(ctx, record, '提报隐患', `${whoOf(account)}提报了隐患`)
+  s.records.unshift(record)
+  return ok(null)
+}
+
+/** The stage an advance leads to from `stage`: define → rectify → verify → done, or back to rectify when the verification fails. */
+function advanced(stage: number, verifyResult: unknown): number | undefined {
+  if (stage === 2) return 3
+  if (stage === 3) return 4
+  if (stage === 4) return verifyResult === '通过' ? 6 : verifyResult === '不通过' ? 3 : undefined
+  return undefined
+}
+
+const ADVANCE_LOG: Record<number, string> = { 2: '隐患界定', 3: '隐患整改', 4: '隐患验证' }
+
+function update(ctx: RouteContext, account: Account) {
+  const { id, isAdvanceStage, processStatus: _ignored, ...fields } = (ctx.body ?? {}) as Record<string, unknown>
+  const record = recordOf(ctx, id)
+  if (!record) return fail(1009001, '隐患不存在')
+  const stage = Number(record.processStatus)
+  const next = isAdvanceStage === true ? advanced(stage, fields.verifyResult) : stage
+  if (next === undefined) return fail(1009003, '隐患当前状态不能提交')
+  Object.assign(record, fields)
+  if (typeof fields.fundSourceLable === 'string') record.fundSourceLabel = fields.fundSourceLable
+  if (isAdvanceStage !== true) return ok(null)
+  if (stage === 2) Object.assign(record, { isDefine: '是', stage2DefinePersonName: whoOf(account), stage2DefineTime: timeText() })
+  if (stage === 3) Object.assign(record, { stage3RectifyPersonName: whoOf(account), stage3RectifyTime: timeText() })
+  if (stage === 4) record.stage4VerifyTime = timeText()
+  record.processStatus = next
+  const verdict = stage === 4 ? `，验证${String(fields.verifyResult)}` : ''
+  logOn(ctx, record, ADVANCE_LOG[stage]!, `${whoOf(account)}完成了${ADVANCE_LOG[stage]!}${verdict}`)
+  return ok(null)
+}
+
 export const routes: Route[] = [
   { method: 'GET', path: '/hse/api/dept/getDeptTree', handle: withAccount(() => ok([COMPANY])) },
   { method: 'POST', path: '/hse/hiddenTroubleType/list', handle: withAccount((ctx) => ok(hseState(ctx).categories)) },
@@ -205,6 +266,8 @@ export const routes: Route[] = [
       return record ? ok(record) : fail(1009001, '隐患不存在')
     }),
   },
+  { method: 'POST', path: '/hse/hiddenTroubleTreatment/create', handle: withAccount(create) },
+  { method: 'POST', path: '/hse/hiddenTroubleTreatment/update', handle: withAccount(update) },
   { method: 'POST', path: '/hse/hiddenTroubleTreatment/adjustStage', handle: withAccount(adjustStage) },
   { method: 'DELETE', path: '/hse/hiddenTroubleTreatment/delete', handle: withAccount(remove) },
   // File service
