@@ -13,6 +13,7 @@ import * as deviceMaintenance from './deviceMaintenance.ts'
 import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as hse from './hse.ts'
+import * as hseGrape from './hseGrape.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as repair from './repair.ts'
@@ -43,6 +44,7 @@ export const AREAS: readonly Area[] = [
   defineArea('assets', assets),
   defineArea('maintenanceOrders', maintenanceOrders),
   defineArea('hse', hse),
+  defineArea('hseGrape', hseGrape),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
