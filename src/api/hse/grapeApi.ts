@@ -16,7 +16,7 @@ import type {
   ScoreRuleQuery,
   StatisticsQuery,
 } from './grapeTypes'
-import type { PagedReply } from '@/api/device/types'
+import type { PagedReply } from '@/api/types'
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T>>
 

@@ -1,6 +1,6 @@
 // Records of the grape map: a day's score record of one employee, a month of
 // one employee with its day entries, the scoring items and the score levels.
-import type { PageQuery, PagedReply } from '@/api/device/types'
+import type { PageQuery, PagedReply } from '@/api/types'
 
 /** A number the server may send as text. */
 type Num = number | string

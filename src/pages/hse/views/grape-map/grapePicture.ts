@@ -106,7 +106,7 @@ export function dayColours(record: Pick<GrapeMonth, 'time' | 'scoreList'>, today
   const y = today.getFullYear()
   const m = today.getMonth() + 1
   const passed = year < y || (year === y && month < m) ? n : year === y && month === m ? today.getDate() : 0
-  const colours = Array.from({ length: n }, (_v, i) => (i < passed ? PASSED : TO_COME))
+  const colours: string[] = Array.from({ length: n }, (_v, i) => (i < passed ? PASSED : TO_COME))
   for (const entry of record.scoreList ?? []) {
     const day = Number(entry?.day)
     if (Number.isInteger(day) && day >= 1 && day <= n && entry.grapeColor !== undefined && entry.grapeColor !== null && entry.grapeColor !== '') {
