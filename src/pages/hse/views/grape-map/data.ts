@@ -204,3 +204,28 @@ export function ruleRefusal(form: RuleForm, adding: boolean): string {
   if (adding && blank(form.status)) return GRAPE_TEXT.ruleStatus
   return ''
 }
+
+/** The segments of the scoring-item list and the status each asks for. */
+export const RULE_SEGMENTS = [
+  { text: '全部', status: '' },
+  { text: '启用', status: 1 },
+  { text: '停用', status: 0 },
+] as const
+
+export type RuleActionKey = 'del' | 'toggle'
+
+export interface RuleAction {
+  key: RuleActionKey
+  text: string
+  style: { backgroundColor: string }
+}
+
+/** The swipe actions the user's keys allow on an item, in order: delete, then disable or enable. */
+export function ruleActions(rule: Pick<ScoreRule, 'status'>, permission: Record<string, unknown> | undefined): RuleAction[] {
+  const actions: RuleAction[] = []
+  if (permission?.[GRAPE_PERMISSIONS.ruleDel]) actions.push({ key: 'del', text: '删除', style: { backgroundColor: '#f40' } })
+  if (permission?.[GRAPE_PERMISSIONS.ruleEdit]) {
+    actions.push(isSet(rule.status) ? { key: 'toggle', text: '停用', style: { backgroundColor: '#c78500' } } : { key: 'toggle', text: '启用', style: { backgroundColor: '#6bc75a' } })
+  }
+  return actions
+}
