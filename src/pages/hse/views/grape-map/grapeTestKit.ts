@@ -6,7 +6,7 @@ import { openPage, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 
 export const GRAPE = 'pages/hse/views/grape-map/'
-export const EDIT_ALL = {
+export const EDIT_ALL: Record<string, boolean> = {
   'trouble:grape-tool:edit': true,
   'trouble:score-rule:edit': true,
   'trouble:score-rule-setting:add': true,

@@ -147,10 +147,10 @@ describe('scoring items', () => {
 
   it('deletes exactly the swiped item after the confirmation, and nothing on "取消"', async () => {
     const { action, tap, tp, page, setRules, rows } = await openItems()
-    tp.feedback.answerModal({ confirm: false })
+    tp.feedback.answerModal({ confirm: false, cancel: true })
     await tap(action(1, '删除'))
     expect(tp.transport.requests.some((r) => r.path.endsWith('/scoreRule/delete'))).toBe(false)
-    tp.feedback.answerModal({ confirm: true })
+    tp.feedback.answerModal({ confirm: true, cancel: false })
     tp.transport.reply('/hse/scoreRule/delete', () => {
       setRules([rule(1), rule(3)])
       return ok(null)
