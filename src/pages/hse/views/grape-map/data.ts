@@ -1,7 +1,7 @@
 // Rules of the grape-map pages: the day list's counts and totals, the choice
 // of employees, the scoring page's mode, the score details' day rows and the
 // checks of the two settings dialogs.
-import type { GrapeDay, GrapeMonth, GrapeScore, ScoreLevel, ScoreListEntry, ScoreRule } from '@/api/hse/grapeTypes'
+import type { GrapeDay, GrapeMonth, GrapeMonthPage, GrapeScore, ScoreLevel, ScoreListEntry, ScoreRule } from '@/api/hse/grapeTypes'
 
 const GRAPE = '/pages/hse/views/grape-map/'
 export const GRAPE_PAGES = {
@@ -228,4 +228,9 @@ export function ruleActions(rule: Pick<ScoreRule, 'status'>, permission: Record<
     actions.push(isSet(rule.status) ? { key: 'toggle', text: '停用', style: { backgroundColor: '#c78500' } } : { key: 'toggle', text: '启用', style: { backgroundColor: '#6bc75a' } })
   }
   return actions
+}
+
+/** The rows and total of a months reply: `teamMemberList` and `total`. */
+export function monthRows(data: Partial<GrapeMonthPage> | null | undefined): { rows: GrapeMonth[] | null | undefined; total: number } {
+  return { rows: data?.teamMemberList, total: Number(data?.total) || 0 }
 }

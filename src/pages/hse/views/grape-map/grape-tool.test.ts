@@ -36,11 +36,10 @@ async function openTool(rows: GrapeScore[] | ((body: Record<string, unknown>) =>
       .map((line) => Array.from(line.element.children).filter((el) => el.tagName === 'SPAN').map((el) => el.textContent!.trim()))
   const count = () => page().find('.grape-tool__count').text()
   const box = (code: string) => page().find(`.grape-tool__line .van-checkbox[aria-label="员工${code.slice(1)}"]`)
-  const action = (row: number, text: string) =>
-    page()
-      .findAll('.grape-tool__cell')
-      [row]!.findAll('.grape-tool__action')
-      .find((b) => b.text() === text)
+  const action = (row: number, text: string) => {
+    const cell = page().findAll('.grape-tool__cell')[row]!
+    return cell.findAll('.grape-tool__action').find((b) => b.text() === text)
+  }
   const tap = async (target: { trigger(e: string): Promise<void> } | undefined) => {
     await target!.trigger('click')
     await settle()
