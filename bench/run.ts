@@ -17,6 +17,7 @@ import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
 import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
+import { PICTURES, appPicture, nodePicture } from './grapePicture.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -82,6 +83,12 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: async () => ({ value: await appSign(), note: 'BigInt CRT signer in Node; baseline: Node OpenSSL on the same texts' }),
     baseline: async () => ({ value: await opensslSign() }),
+  },
+  {
+    name: `grape picture of a 31-day month (SVG and Base64), median of ${PICTURES.runs}`,
+    unit: 'ms',
+    run: async () => ({ value: appPicture() }),
+    baseline: async () => ({ value: nodePicture(), note: "Node's Base64 of the same SVG text" }),
   },
   {
     name: '1024-bit key pair at start, median of 20',

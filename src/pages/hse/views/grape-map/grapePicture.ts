@@ -2,7 +2,7 @@
 // numbered berry a day, each painted with the day's colour, as an SVG data
 // address an <img> shows directly.
 import type { GrapeMonth } from '@/api/hse/grapeTypes'
-import { bytesToBase64 } from '@/utils/appUtils'
+import { bytesToBase64 } from '@/utils/base64'
 
 export const PASSED = '#39cc34'
 export const TO_COME = 'lightgrey'
