@@ -17,10 +17,11 @@ import type {
   StatisticsQuery,
 } from './grapeTypes'
 import type { PagedReply } from '@/api/types'
+import { hseApiPrefix } from './prefix'
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T>>
 
-const HSE = '/hse'
+const HSE = hseApiPrefix.api
 const post = <T>(path: string, data?: unknown): Reply<T> => http.post<ResponseEnvelope<T>>(`${HSE}/${path}`, data)
 
 const enc = encodeURIComponent

@@ -139,9 +139,9 @@ describe('grape tool actions', () => {
     expect(messageOf(page())).toEqual({ text: '请钩选内容！', kind: 'error' })
     await tap(box('E3'))
     await tap(box('E2'))
-    await tap(page().find('.grape-tool__batch'))
     const day = page().find('.grape-tool__day').text()
-    expect(decodeURIComponent(tp.pages.attempts.at(-1)!.url)).toBe(`/${GRAPE}scoreDetail?scoreListIds=,S3&employeeCodes=E2,E3&scoreTime=${day}`)
+    await tap(page().find('.grape-tool__batch'))
+    expect(decodeURIComponent(tp.pages.attempts.at(-1)!.url)).toBe(`/${GRAPE}scoreDetail?employeeCodes=E2,E3&scoreListIds=,S3&scoreTime=${day}`)
   })
 
   it('"未出勤" takes the employee out of the choice at once, tells its success and reloads from page 1', async () => {
