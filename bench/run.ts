@@ -18,6 +18,8 @@ import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
 import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
 import { CELL_PICKER, cellPickerFigure } from './cellPicker.ts'
+import { PICTURES, appPicture, nodePicture } from './grapePicture.ts'
+import { MONTH_MAP, monthMapFigure } from './monthGrapeMap.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -83,6 +85,18 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: async () => ({ value: await appSign(), note: 'BigInt CRT signer in Node; baseline: Node OpenSSL on the same texts' }),
     baseline: async () => ({ value: await opensslSign() }),
+  },
+  {
+    name: `grape picture of a 31-day month (SVG and Base64), median of ${PICTURES.runs}`,
+    unit: 'ms',
+    run: async () => ({ value: appPicture() }),
+    baseline: async () => ({ value: nodePicture(), note: "Node's Base64 of the same SVG text" }),
+  },
+  {
+    name: `month grape pictures, a page of ${MONTH_MAP.page} opened until drawn, median of ${MONTH_MAP.rounds}`,
+    unit: 'ms',
+    run: (ctx) => monthMapFigure(ctx, 25),
+    baseline: (ctx) => monthMapFigure(ctx, 1),
   },
   {
     name: '1024-bit key pair at start, median of 20',
@@ -300,6 +314,7 @@ async function main(): Promise<void> {
   console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
+  console.log('month grape pictures baseline: the same page opened on a month of one employee (one picture)')
   console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
   console.log(`governance list baseline: the same list and scroll with one page (${GOVERNANCE_BENCH.page} cards) loaded`)
   console.log(`cell picker baselines: the same steps on the group ${CELL_PICKER.small} of ${CELL_PICKER.smallCells} cells`)

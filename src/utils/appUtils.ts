@@ -3,6 +3,7 @@ import { serverConfig } from '@/config'
 import { storage } from '@/platform'
 import { encodeQuery } from '@/platform/query'
 import { ACCESS_TOKEN } from '@/store/keys'
+import { bytesToBase64 } from './base64'
 
 const DAY = 86400000
 const HOUR = 3600000
@@ -54,11 +55,7 @@ export function base64Utf8(text: string): string {
   return bytesToBase64(new TextEncoder().encode(text))
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(binary)
-}
+export { bytesToBase64 }
 
 /** The document-preview address of a file the preview service fetches itself. */
 export function getPreViewUrl(filePath: string, fileName: string, watermark?: string): string {

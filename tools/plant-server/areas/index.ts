@@ -16,6 +16,7 @@ import * as health from './health.ts'
 import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
 import * as knowledge from './knowledge.ts'
+import * as hseGrape from './hseGrape.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
 import * as record from './record.ts'
@@ -55,6 +56,7 @@ export const AREAS: readonly Area[] = [
   defineArea('standard', standard),
   defineArea('record', record),
   defineArea('technology', technology),
+  defineArea('hseGrape', hseGrape),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
