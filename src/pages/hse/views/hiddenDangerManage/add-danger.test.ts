@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { HseFileRecord } from '@/api/hse/types'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
+import type { TransportReply } from '@/platform/types'
 import { ok } from '@/platform/testing/replies'
 
 const LIST = 'pages/hse/views/hiddenDangerManage/hidden-danger-manage'
@@ -17,7 +18,7 @@ const LEVELS = [
 ]
 
 const file = (key: string): HseFileRecord => ({ key, name: `${key}.png`, type: 'png', size: 3, upLoadTime: '2026-12-28 10:00:00', upLoader: '王建华' })
-const uploaded = (key: string): ScriptedReply => ({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '', data: file(key) }) })
+const uploaded = (key: string): Partial<TransportReply> => ({ statusCode: 200, header: {}, data: JSON.stringify({ code: 200, msg: '', data: file(key) }) })
 const refused: ScriptedReply = { statusCode: 200, header: {}, data: JSON.stringify({ code: 500100, msg: '文件过大', data: null }) }
 
 async function openForm(more: (tp: TestPlatform) => void = () => undefined) {
