@@ -28,6 +28,12 @@ interface User {
 }
 
 describe('account area', () => {
+  it('gives the demo account the right to report a repair from the device page', async () => {
+    const { get } = await session()
+    const { data } = await get<{ menuPermissions: Record<string, boolean> }>('/system/auth/get-permission-info')
+    expect(data.menuPermissions['device:maintenanceRepair:view']).toBe(true)
+  })
+
   it('lists the demo account’s tenants with their departments', async () => {
     const { get } = await session()
     const { data } = await get<{ tenantName: string; deptList: { deptName: string }[] }[]>('/system/auth/list-user-tenant-dept')
