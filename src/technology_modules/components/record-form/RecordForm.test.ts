@@ -225,6 +225,15 @@ describe('process-record form: look-ups', () => {
     expect(o.valueOf('reelCode')).toBe('JH-QX-1102')
   })
 
+  it('leaving the form before the look-up is due sends none', async () => {
+    const o = await openForm({ fromList: true })
+    await o.type('reelCode', 'JH')
+    o.tp.pages.backPress()
+    await settle(1000)
+    expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual(['technology_modules/solderWireClean/solderWireClean'])
+    expect(o.sent('/record/count/reelCode')).toEqual([])
+  })
+
   const BATCHES = [
     { reelCode: 'PH-2611-01', brandName: 'ER4043', specs: '9.5', netWeight: 1850 },
     { reelCode: 'PH-2611-02', brandName: 'ER5356', specs: '9.5', netWeight: 1920 },
