@@ -173,6 +173,10 @@ describe('process-record form: opening', () => {
     await o.tap('rinseQualityDecision')
     await o.sheetPick('不合格')
     expect(o.vm()!.form.rinseQualityDecision).toBe('不合格')
+    await o.tap('className')
+    o.tp.pages.backPress()
+    await settle()
+    expect(o.tp.pages.getCurrentPages().at(-1)!.route).toBe(CLEAN)
   })
 })
 
