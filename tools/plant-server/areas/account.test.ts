@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { PlantResponse } from '../contract.ts'
 import { createPlantHandler } from '../handler.ts'
 import { signedRequest } from '../signing-client.ts'
-import { DEMO_ACCOUNT } from './index.ts'
+import { DEMO_ACCOUNT, SECOND_DEMO_ACCOUNT } from './index.ts'
 
 const bodyOf = <T = unknown>(res: PlantResponse) => JSON.parse(String(res.body)) as { code: number; msg: string; data: T }
 
@@ -28,6 +28,32 @@ interface User {
 }
 
 describe('account area', () => {
+  it('has a second demo account: the same menus and rights, another person, its own session and orders', async () => {
+    const plant = createPlantHandler({ testMode: true })
+    const login = async (account: { username: string; password: string }) =>
+      bodyOf<{ token: string }>(await plant(signedRequest({ method: 'POST', path: '/system/auth/member/login', data: account }))).data.token
+    const [first, second] = [await login(DEMO_ACCOUNT), await login(SECOND_DEMO_ACCOUNT)]
+    type Info = { menuPermissions: Record<string, boolean>; user: { identityId: string; accountId: number; name: string } }
+    const info = async (token: string) => bodyOf<Info>(await plant(signedRequest({ path: '/system/auth/get-permission-info', token }))).data
+    const menus = async (token: string) => bodyOf<unknown[]>(await plant(signedRequest({ path: '/system/auth/list-menus', token }))).data
+    const [a, b] = [await info(first), await info(second)]
+    expect(b.menuPermissions).toEqual(a.menuPermissions)
+    expect(await menus(second)).toEqual(await menus(first))
+    expect([b.user.identityId, b.user.accountId, b.user.name]).toEqual(['E10103', 1009, '陈敏'])
+    expect(a.user.identityId).toBe('E10086')
+    const orders = async (token: string) =>
+      bodyOf<{ rows: unknown[] }>(await plant(signedRequest({ method: 'POST', path: '/device/spareStockOut/listMe', data: { currentPage: 1, pageSize: 50 }, token }))).data.rows.length
+    expect([await orders(first) > 0, await orders(second)]).toEqual([true, 0])
+    const tenants = bodyOf<unknown[]>(await plant(signedRequest({ path: '/system/auth/list-user-tenant-dept', token: second }))).data
+    expect(tenants).toHaveLength(2)
+  })
+
+  it('gives the demo account the right to report a repair from the device page', async () => {
+    const { get } = await session()
+    const { data } = await get<{ menuPermissions: Record<string, boolean> }>('/system/auth/get-permission-info')
+    expect(data.menuPermissions['device:maintenanceRepair:view']).toBe(true)
+  })
+
   it('lists the demo account’s tenants with their departments', async () => {
     const { get } = await session()
     const { data } = await get<{ tenantName: string; deptList: { deptName: string }[] }[]>('/system/auth/list-user-tenant-dept')

@@ -3,7 +3,7 @@
 // text and voice push switches.
 import { areaState, fail, ok, type Route, type RouteContext } from '../routes.ts'
 import data from './account.json' with { type: 'json' }
-import { newToken, withAccount, type SystemState } from './system.ts'
+import { newToken, SECOND_ACCOUNT, withAccount, type SystemState } from './system.ts'
 
 export interface Dept {
   deptId: number
@@ -31,7 +31,12 @@ export interface AccountState {
   switches: Record<string, PushSwitch[]>
 }
 
-export const fixtures = (): AccountState => data
+/** The second demo account works in the demo account's tenants and has its own push switches. */
+export function fixtures(): AccountState {
+  const tenants = { ...data.tenants, [SECOND_ACCOUNT.username]: data.tenants.demo }
+  const switches = { ...data.switches, [SECOND_ACCOUNT.username]: data.switches.demo.map((s) => ({ ...s, id: s.id + 100 })) }
+  return { tenants, switches }
+}
 
 const state = (ctx: RouteContext) => areaState<AccountState>(ctx, 'account')
 

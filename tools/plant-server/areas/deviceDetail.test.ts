@@ -65,6 +65,23 @@ describe('device page area', () => {
     expect((await page(1, 'D030')).data).toMatchObject({ rows: [], pageInfo: { total: 0 } })
   })
 
+  it("names on every inspection row a task the inspection area opens, with the row's name, state and device", async () => {
+    const { post, get } = await demo()
+    const codes: Record<string, string> = { D001: 'SB-0001', D002: 'SB-0002', D009: 'SB-0009' }
+    for (const deviceId of Object.keys(codes)) {
+      const rows = (await post<Page<TaskRow>>('/device/inspection/listByDeviceId', { currentPage: 1, pageSize: 50, deviceId })).data.rows
+      expect(rows.length).toBeGreaterThan(0)
+      for (const row of rows) {
+        const task = await get<{ name: string; status: number }>(`/device/inspection/get?id=${row.id}`)
+        expect([task.code, task.data.name, task.data.status]).toEqual([200, row.name, row.status])
+        const points = await post<Page<{ pointCode: string }>>('/device/inspection/inspectionPointList', { currentPage: 1, pageSize: 15, id: row.id })
+        expect(points.data.rows.map((p) => p.pointCode)).toEqual([codes[deviceId]])
+      }
+    }
+    const listed = (await post<Page<{ id: number }>>('/device/inspection/listMe', { currentPage: 1, pageSize: 100 })).data.rows.map((t) => t.id)
+    expect(listed.every((id) => id < 8001)).toBe(true)
+  })
+
   it('gives finished tasks a finish time and leaves it empty on open ones', async () => {
     const { post } = await demo()
     const rows = (await post<Page<TaskRow>>('/device/inspection/listByDeviceId', { currentPage: 1, pageSize: 20, deviceId: 'D001' })).data.rows

@@ -8,7 +8,8 @@ import { pageOf, type PageAsked } from './devicePaging.ts'
 import { withAccount } from './system.ts'
 
 export interface TaskRow {
-  id: string
+  /** Inspection tasks carry the number the inspection area knows them by. */
+  id: string | number
   name: string
   status: number
   content: string
@@ -72,11 +73,14 @@ function dayText(daysBack: number, time: string): string {
 
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length]
 
-function tasks(prefix: string, device: Device, count: number, names: string[], contents: string[], states: number[]): TaskRow[] {
+/** The first number of the inspection tasks made for the device page; the inspection area knows them by it. */
+export const DEVICE_TASK_FIRST_ID = 8001
+
+function tasks(prefix: string, device: Device, count: number, names: string[], contents: string[], states: number[], idOf?: (i: number) => number): TaskRow[] {
   return Array.from({ length: count }, (_, i) => {
     const status = pick(states, i)
     return {
-      id: `${prefix}-${device.id}-${String(i + 1).padStart(2, '0')}`,
+      id: idOf ? idOf(i) : `${prefix}-${device.id}-${String(i + 1).padStart(2, '0')}`,
       name: `${device.name}${pick(names, i)}`,
       status,
       content: pick(contents, i),
@@ -94,10 +98,11 @@ function spareUses(count: number): SpareUseRow[] {
 /** The records of the devices that have some, made the same way on every reset. */
 export function fixturesFor(devices: readonly Device[]): DeviceDetailState {
   const made: DeviceDetailState = { varieties: data.varieties, inspections: {}, repairs: {}, spareUses: {}, troubles: data.troubles }
+  let next = DEVICE_TASK_FIRST_ID
   for (const [id, counts] of Object.entries(data.recordsOf)) {
     const device = devices.find((d) => d.id === id)
     if (!device) continue
-    made.inspections[id] = tasks('XJ', device, counts.inspections, data.inspectionNames, data.inspectionContents, INSPECTION_STATES)
+    made.inspections[id] = tasks('XJ', device, counts.inspections, data.inspectionNames, data.inspectionContents, INSPECTION_STATES, () => next++)
     made.repairs[id] = tasks('JX', device, counts.repairs, data.repairNames, data.repairContents, REPAIR_STATES)
     made.spareUses[id] = spareUses(counts.spareUses)
   }

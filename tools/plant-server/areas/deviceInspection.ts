@@ -5,6 +5,7 @@
 // before a scanned point, and the items with their answers.
 import { areaState, fail, ok, type Route, type RouteContext } from '../routes.ts'
 import { companyTree, type TreeNode } from './device.ts'
+import { fixturesFor as deviceRecords } from './deviceDetail.ts'
 import data from './deviceInspection.json' with { type: 'json' }
 import { fixtures as ledgerFixtures, type Device } from './deviceLedger.ts'
 import { pageOf, type PageAsked } from './devicePaging.ts'
@@ -97,6 +98,8 @@ export interface InspectionTask {
 export interface InspectionState {
   standards: Standard[]
   tasks: InspectionTask[]
+  /** The tasks the device page lists: found by their id, shown in no task list. */
+  deviceTasks: InspectionTask[]
   /** The number the next added task takes. */
   nextNumber: number
 }
@@ -260,12 +263,25 @@ function taskOf(seed: TaskSeed, n: number, devices: Device[], people: Employee[]
   }
 }
 
+/** The department of the tasks made for the device page (电解一车间). */
+const DEVICE_TASK_DEPARTMENT = 101
+
 export function fixtures(): InspectionState {
   const standards = data.standards as Standard[]
   const { devices } = ledgerFixtures()
   const { employees } = peopleFixtures()
   const tasks = (data.tasks as TaskSeed[]).map((seed, i) => taskOf(seed, i + 1, devices, employees, standards))
-  return { standards, tasks, nextNumber: data.nextNumber }
+  const rows = Object.entries(deviceRecords(devices).inspections).flatMap(([deviceId, list]) => list.map((row) => ({ deviceId, row })))
+  const deviceTasks = rows.map(({ deviceId, row }, i) =>
+    taskOf(
+      { id: Number(row.id), name: row.name, status: row.status, department: DEVICE_TASK_DEPARTMENT, devices: [deviceId], people: ['E10086'], createTime: row.startTime, finishTime: row.finishTime },
+      tasks.length + i + 1,
+      devices,
+      employees,
+      standards,
+    ),
+  )
+  return { standards, tasks, deviceTasks, nextNumber: data.nextNumber }
 }
 
 const state = (ctx: RouteContext) => areaState<InspectionState>(ctx, 'deviceInspection')
@@ -327,7 +343,13 @@ function taskPage(ctx: RouteContext) {
   return ok(pageOf(rows, asked))
 }
 
-const taskOfBody = (ctx: RouteContext) => state(ctx).tasks.find((t) => String(t.id) === text(bodyOf<{ id: unknown }>(ctx).id))
+/** A task of the lists, or one the device page names. */
+function taskById(ctx: RouteContext, id: unknown): InspectionTask | undefined {
+  const { tasks, deviceTasks } = state(ctx)
+  return [...tasks, ...deviceTasks].find((t) => String(t.id) === text(id))
+}
+
+const taskOfBody = (ctx: RouteContext) => taskById(ctx, bodyOf<{ id: unknown }>(ctx).id)
 
 function stopTask(ctx: RouteContext) {
   const task = taskOfBody(ctx)
@@ -343,6 +365,7 @@ function deleteTask(ctx: RouteContext) {
   if (!OPEN_STATUSES.includes(task.status)) return fail(1003103, '任务已开始，不能删除')
   const s = state(ctx)
   s.tasks = s.tasks.filter((t) => t !== task)
+  s.deviceTasks = s.deviceTasks.filter((t) => t !== task)
   return ok(true)
 }
 
@@ -402,8 +425,7 @@ function addTask(ctx: RouteContext) {
   return ok(true)
 }
 
-const taskOfQuery = (ctx: RouteContext) => state(ctx).tasks.find((t) => String(t.id) === text(ctx.query.id))
-const taskById = (ctx: RouteContext, id: unknown) => state(ctx).tasks.find((t) => String(t.id) === text(id))
+const taskOfQuery = (ctx: RouteContext) => taskById(ctx, ctx.query.id)
 
 const NO_TASK = () => fail(1003101, '点巡检任务不存在')
 

@@ -30,6 +30,9 @@ import * as technology from './technology.ts'
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
 
+/** Another person with the same menus and rights, for a second login. */
+export { SECOND_ACCOUNT as SECOND_DEMO_ACCOUNT } from './system.ts'
+
 // One area a line, in the order they are asked.
 export const AREAS: readonly Area[] = [
   defineArea('health', health),

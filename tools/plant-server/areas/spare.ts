@@ -499,8 +499,24 @@ function bpmStr(ctx: RouteContext, order: StockOut): string {
 
 const summary = (order: StockOut) => (order.detailList.length ? order.detailList.map((l) => `${l.spareName}*${l.outValue}`).join(',') : (order.detailStr ?? ''))
 
-/** An order as the services answer it. */
-const stockOutRecord = (ctx: RouteContext, order: StockOut) => ({ ...order, bpmStr: bpmStr(ctx, order), detailStr: summary(order) })
+/** The text of an approval route, as the order form offers it. */
+const ROUTE_TEXT: Record<string, string> = { 1: '1#审批', 2: '2#审批' }
+
+/** An order as the services answer it: with its approval node, its lines in short, its route's text and its warehouse's name. */
+const stockOutRecord = (ctx: RouteContext, order: StockOut) => ({
+  ...order,
+  bpmStr: bpmStr(ctx, order),
+  detailStr: summary(order),
+  firstOrTwoBpmStr: ROUTE_TEXT[text(order.firstOrTwoBpm)] ?? '',
+  $warehouseId: text(order.$warehouseId) || (findNode(state(ctx).warehouses, text(order.warehouseId))?.name ?? ''),
+})
+
+/** Marks a receipt as used by a stock-out order, or frees it once no order names it. */
+function markReceipt(s: SpareState, receiptId: unknown) {
+  const id = text(receiptId)
+  const receipt = id ? s.receipts.find((r) => r.id === id) : undefined
+  if (receipt) receipt.useByStockOut = s.stockOuts.some((o) => text(o.useSpareWarrantId) === id) ? 1 : 0
+}
 
 interface StockOutQuery extends PageAsked {
   orderNumber?: unknown
@@ -620,7 +636,7 @@ const stockOutRoutes: Route[] = [
       const refused = checkStockOut(s, body)
       if (refused) return refused
       s.stockOuts.push({
-        ...withoutMarks(body),
+        ...body,
         id: String(1000 + s.nextStockOut++),
         orderNumber: text(body.orderNumber),
         outType: body.outType as number,
@@ -634,6 +650,7 @@ const stockOutRoutes: Route[] = [
         detailList: storedStockOutLines(s, body.detailList, new Set()),
         detailDeleteList: undefined,
       })
+      markReceipt(s, body.useSpareWarrantId)
       return ok(null, '新增出库申请单成功')
     }),
   },
@@ -653,8 +670,10 @@ const stockOutRoutes: Route[] = [
       const sent = storedStockOutLines(s, body.detailList, new Set(found.detailList.map((l) => l.id).filter((id) => !removed.has(id))))
       // Stored lines neither sent nor removed stay on the order.
       const untouched = found.detailList.filter((l) => !removed.has(l.id) && !sent.some((n) => n.id === l.id))
-      const { id, identityId, createTime, status, result } = found
-      Object.assign(found, withoutMarks(body), { id, identityId, createTime, status, result, detailList: [...untouched, ...sent], detailDeleteList: undefined })
+      const { id, identityId, createTime, status, result, useSpareWarrantId: before } = found
+      Object.assign(found, body, { id, identityId, createTime, status, result, detailList: [...untouched, ...sent], detailDeleteList: undefined })
+      markReceipt(s, before)
+      markReceipt(s, found.useSpareWarrantId)
       return ok('修改出库申请单成功')
     }),
   },
@@ -668,6 +687,7 @@ const stockOutRoutes: Route[] = [
       if (!isOwner(found, account)) return NOT_YOURS()
       if (![-1, 3, 4].includes(found.result)) return fail(1006036, '该出库单不能删除')
       s.stockOuts.splice(s.stockOuts.indexOf(found), 1)
+      markReceipt(s, found.useSpareWarrantId)
       return ok(true)
     }),
   },

@@ -18,12 +18,12 @@ const newTask = { name: '新盘点', executeUser: 'E10086', executeUserName: '�
 
 describe('stocktaking tasks', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['nothing', {}, ['501', '502', '503', '504', '505', '506']],
+    ['nothing', {}, ['501', '503', '504', '505', '506']],
     ['a name', { name: '盘点', status: 2 }, ['503']],
-    ['a department', { department: 102 }, ['502', '504', '505']],
+    ['a department', { department: 102 }, ['504', '505']],
     ['a spare code', { spareCode: 'BJ-0003' }, ['501', '503']],
     ['a code in a warehouse', { spareCode: 'BJ-0001', warehouseId: '21' }, ['506']],
-  ])('lists by %s', async (_name, filter, ids) => {
+  ])("lists the user's own tasks by %s", async (_name, filter, ids) => {
     const { list } = await checks()
     expect(await list(filter)).toEqual(ids)
   })

@@ -5,7 +5,7 @@ import { areaState, fail, ok, type Route, type RouteContext } from '../routes.ts
 import { pageOf, type PageAsked } from './devicePaging.ts'
 import { stockRow, type SpareState } from './spare.ts'
 import data from './spareCheck.json' with { type: 'json' }
-import { withAccount } from './system.ts'
+import { withAccount, type Account } from './system.ts'
 
 /** What the store keeps of an item; the spare's names come from its stock record. */
 export interface StoredLine {
@@ -117,12 +117,18 @@ function holds(rows: Map<string, StockRecordRow>, task: CheckTask, code: string,
   })
 }
 
-function listMe(ctx: RouteContext) {
+/** Whether the person is one of the task's executors (codes split at ",", whole codes only). */
+const executes = (task: CheckTask, identityId: string) => !!identityId && task.executeUser.split(',').some((code) => code.trim() === identityId)
+
+/** The tasks the user executes, under the list's filter. */
+function listMe(ctx: RouteContext, account: Account) {
+  const me = text(account.user.identityId)
   const q = bodyOf(ctx) as ListQuery
   const same = (field: unknown, asked: unknown) => !text(asked) || text(field) === text(asked)
   const stock = stockRecordRows(spare(ctx))
   const rows = state(ctx).tasks.filter(
     (t) =>
+      executes(t, me) &&
       t.name.includes(text(q.name)) &&
       t.orderNumber.includes(text(q.orderNumber)) &&
       same(t.status, q.status) &&

@@ -95,4 +95,34 @@ describe('stock-out orders', () => {
     const projects = await post<Page<{ projectName: string }>>('/device/projectInfoManagement/list', { currentPage: 1, pageSize: 15, projectName: '节能' })
     expect(projects.data.rows.map((p) => p.projectName)).toEqual(['电解槽节能改造研究'])
   })
+
+  it('an order made from a receipt marks it used, so the receipt picker no longer offers it; deleting the order frees it', async () => {
+    const { post, order, spare } = await stockOuts()
+    const offered = async () =>
+      (await post<Page<{ id: string }>>('/device/spareWarehouseWarrant/list', { currentPage: 1, pageSize: 50, status: 200, useByStockOut: 0 })).data.rows.map((r) => r.id)
+    expect(await offered()).toContain('52')
+    const { data: number } = await post<string>(`${B}/generateOrderNumber`)
+    await post(`${B}/add`, { orderNumber: number, outType: 5, firstOrTwoBpm: 1, warehouseId: 11, useSpareWarrantId: '52', detailList: [LINE] })
+    expect(await offered()).not.toContain('52')
+    const made = await order(number)
+    await post(`${B}/update`, { ...made, useSpareWarrantId: '53' })
+    expect(spare().receipts.filter((r) => ['52', '53'].includes(r.id)).map((r) => [r.id, r.useByStockOut])).toEqual([
+      ['52', 0],
+      ['53', 1],
+    ])
+    await post(`${B}/delete`, { id: made.id })
+    expect(await offered()).toEqual(expect.arrayContaining(['52', '53']))
+  })
+
+  it('answers every order with its route text and warehouse name, and keeps the form\'s own marks', async () => {
+    const { post, order, list } = await stockOuts()
+    expect((await list()).rows.every((o) => ['1#审批', '2#审批', ''].includes(String(o.firstOrTwoBpmStr)))).toBe(true)
+    const { data: number } = await post<string>(`${B}/generateOrderNumber`)
+    await post(`${B}/add`, { orderNumber: number, outType: 5, firstOrTwoBpm: 2, warehouseId: 11, $warehouseId: '电气备件库', detailList: [LINE] })
+    expect(await order(number)).toMatchObject({ firstOrTwoBpmStr: '2#审批', $warehouseId: '电气备件库' })
+    await post(`${B}/update`, { ...(await order(number)), firstOrTwoBpm: 1 })
+    expect((await order(number)).firstOrTwoBpmStr).toBe('1#审批')
+    const stored = (await list()).rows.find((o) => o.id === '42')!
+    expect(stored.$warehouseId).not.toBe('')
+  })
 })

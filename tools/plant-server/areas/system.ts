@@ -19,7 +19,18 @@ export interface SystemState {
   sessions: Record<string, string>
 }
 
-export const fixtures = () => data
+/** A second account with the demo account's menus and rights, as another person of the same workshop. */
+export const SECOND_ACCOUNT = { username: 'demo2', password: 'Demo@2026' } as const
+
+const SECOND_USER = { identityId: 'E10103', name: '陈敏', sex: 2, mobile: '13619375836', accountId: 1009 }
+
+/** The accounts, the second made from the demo account so that both keep the same menus and rights. */
+export function fixtures(): SystemState {
+  const users = data.users as Account[]
+  const [demo] = users
+  const second: Account = { ...demo, ...SECOND_ACCOUNT, user: { ...demo.user, ...SECOND_USER } }
+  return { ...data, users: [...users, second] }
+}
 
 const state = (ctx: RouteContext) => areaState<SystemState>(ctx, 'system')
 

@@ -173,6 +173,10 @@ describe('process-record form: opening', () => {
     await o.tap('rinseQualityDecision')
     await o.sheetPick('不合格')
     expect(o.vm()!.form.rinseQualityDecision).toBe('不合格')
+    await o.tap('className')
+    o.tp.pages.backPress()
+    await settle()
+    expect(o.tp.pages.getCurrentPages().at(-1)!.route).toBe(CLEAN)
   })
 })
 
@@ -223,6 +227,15 @@ describe('process-record form: look-ups', () => {
     await o.page().findAll('.combo-field__item')[1].trigger('click')
     await settle()
     expect(o.valueOf('reelCode')).toBe('JH-QX-1102')
+  })
+
+  it('leaving the form before the look-up is due sends none', async () => {
+    const o = await openForm({ fromList: true })
+    await o.type('reelCode', 'JH')
+    o.tp.pages.backPress()
+    await settle(1000)
+    expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual(['technology_modules/solderWireClean/solderWireClean'])
+    expect(o.sent('/record/count/reelCode')).toEqual([])
   })
 
   const BATCHES = [
