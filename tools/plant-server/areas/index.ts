@@ -17,6 +17,7 @@ import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
 import * as knowledge from './knowledge.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
+import * as plan from './plan.ts'
 import * as portal from './portal.ts'
 import * as record from './record.ts'
 import * as repair from './repair.ts'
@@ -55,6 +56,7 @@ export const AREAS: readonly Area[] = [
   defineArea('standard', standard),
   defineArea('record', record),
   defineArea('technology', technology),
+  defineArea('plan', plan),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
