@@ -128,7 +128,7 @@ describe('production orders', () => {
     await view().find('.order-list__advanced').trigger('click')
     await settle()
     await pickInPopup('order-advanced__status', '生产中')
-    const vm = tp.pages.top!.$vm.$refs.list as { showAdvanced: boolean }
+    const vm = tp.pages.top!.$vm!.$refs.list as { showAdvanced: boolean }
     vm.showAdvanced = false
     await settle()
     await view().find('.van-pagination__item--next button').trigger('click')
