@@ -1,5 +1,6 @@
 // What the planning screens share: date texts, loose matching and the
 // detail popup's rows.
+import type { OverlayProps } from 'vant'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -29,3 +30,6 @@ export interface DetailRow {
   label: string
   value: string
 }
+
+/** The overlay that closes a popup, named for assistive technology (Vant passes the name on as an attribute). */
+export const CLOSING_OVERLAY = { 'aria-label': '关闭' } as Record<string, unknown> as Partial<OverlayProps>
