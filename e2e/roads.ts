@@ -1,6 +1,6 @@
 // Steps the browser tests share: a page of the stack by its route, the demo account's login and a swipe.
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
-import type { Page } from './harness.ts'
+import type { BrowserHarness, Page } from './harness.ts'
 
 export const PORTAL = 'pages/system/syshome/syshome'
 export const DEVICE_HOME = 'pages/device/deviceHome/deviceHome'
@@ -46,4 +46,25 @@ export async function typeScannedCode(page: Page, text: string) {
   await input.waitFor()
   await input.fill(text)
   await page.getByRole('button', { name: '确定' }).click()
+}
+
+/**
+ * Opens a route as a push tapped while logged out does: a first log-in leaves
+ * the user's menus (the portal loads them), the session then lapses, the
+ * route's name waits under "routerPath", and the log-in opens it. Gives the
+ * page and the opened page of `path` (its registered path, no leading "/").
+ */
+export async function openList(app: BrowserHarness, route: string, path: string) {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item').first().waitFor()
+  await page.evaluate((name) => {
+    localStorage.removeItem('token')
+    localStorage.setItem('routerPath', JSON.stringify({ path: name }))
+  }, route)
+  await page.reload()
+  await logIn(page)
+  const list = shown(page, path)
+  await list.waitFor()
+  return { page, list }
 }

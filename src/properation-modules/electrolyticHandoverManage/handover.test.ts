@@ -283,6 +283,16 @@ describe('handover record', () => {
     expect((tp.transport.last(SAVE)!.data as Handover).elecShiftBasicInfoVO.classRank).toBe('7')
   })
 
+  it('a record that fails to load asks nothing further, shows empty fields and stops a save at its checks', async () => {
+    const { form, tp } = await openForm('?id=JJB1&type=edit', { info: fail(1102001, '交接班记录不存在') })
+    expect(tp.transport.requests.filter((r) => r.path.startsWith(ENUM) || r.path.startsWith(GROUPS))).toEqual([])
+    expect(headerOf(form())).toEqual(['', '', ''])
+    await saveButton(form()).trigger('click')
+    await settle()
+    expect(form().find('.handover__field--classRank .van-field__error-message').text()).toBe('请选择 班次')
+    expect(tp.transport.requests.some((r) => r.path === SAVE)).toBe(false)
+  })
+
   it('no shift gives "请选择 班次" and sends nothing', async () => {
     const { form, tp } = await openForm('?id=JJB1&type=edit', { info: ok(record({ classRank: '' })), shifts: ok([]) })
     await saveButton(form()).trigger('click')

@@ -18,6 +18,7 @@ import * as logistics from './logistics.ts'
 import * as knowledge from './knowledge.ts'
 import * as hseGrape from './hseGrape.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
+import * as plan from './plan.ts'
 import * as portal from './portal.ts'
 import * as record from './record.ts'
 import * as repair from './repair.ts'
@@ -60,6 +61,7 @@ export const AREAS: readonly Area[] = [
   defineArea('record', record),
   defineArea('technology', technology),
   defineArea('hseGrape', hseGrape),
+  defineArea('plan', plan),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
