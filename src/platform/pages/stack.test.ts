@@ -289,19 +289,22 @@ describe('page code on a slow or broken link', () => {
   const slowRegistry = (loader: () => Promise<Component>): PageRegistry => ({ ...registry, loaderOf: (path) => (path === 'pages/a/a' ? loader : registry.loaderOf(path)) })
 
   it('shows that the code loads while it takes a while, and nothing for a quick one', async () => {
-    const { tp } = await openPage('/pages/login/login', { registry: slowRegistry(() => new Promise((done) => setTimeout(() => done(components['pages/a/a']), 2000))) })
+    const { tp, wrapper } = await openPage('/pages/login/login', { registry: slowRegistry(() => new Promise((done) => setTimeout(() => done(components['pages/a/a']), 2000))) })
     // settle() waits for the stack to be idle, so the clock moves by hand while the code is on its way.
     const opening = tp.pages.navigateTo({ url: '/pages/a/a' })
+    const sign = () => wrapper.find('.mes-stack__code-loading[role="status"]').exists()
     await vi.advanceTimersByTimeAsync(299)
-    expect(tp.feedback.loading).toBe(false)
+    expect([tp.pages.codeLoading, sign()]).toEqual([false, false])
     await vi.advanceTimersByTimeAsync(1)
-    expect(tp.feedback.loading).toBe(true)
+    expect([tp.pages.codeLoading, sign()]).toEqual([true, true])
+    expect(wrapper.find('.mes-stack__code-loading').text()).toBe('页面加载中…')
     await vi.advanceTimersByTimeAsync(1700)
     await opening
-    expect(tp.feedback.loading).toBe(false)
+    await settle()
+    expect([tp.pages.codeLoading, sign()]).toEqual([false, false])
     expect(routes()).toEqual(['pages/login/login', 'pages/a/a'])
-    await tp.pages.navigateTo({ url: '/pages/b/b' })
-    expect(tp.feedback.loadingTitles).toEqual(['加载中'])
+    // The sign is the stack's own: the kit's loading toast, which masks taps, is never shown for it.
+    expect(tp.feedback.loadingTitles).toEqual([])
   })
 
   it('says "网络错误" when the code cannot be had, and the next tap loads it again', async () => {

@@ -54,6 +54,8 @@ export interface PageStack extends PagesService {
   idle(): Promise<void>
   /** The last navigations asked for and how they ended, newest last (for diagnostics). */
   readonly attempts: readonly NavAttempt[]
+  /** Whether a page's code has been on its way for a while. */
+  readonly codeLoading: boolean
 }
 
 export interface NavAttempt {
@@ -67,24 +69,6 @@ const KEPT_ATTEMPTS = 20
 /** A page's code that takes longer than this to arrive shows that it loads. */
 const SLOW_CODE_MS = 300
 const CODE_FAILED = '网络错误'
-
-/** Fetches page code: a loading sign once it takes a while, "网络错误" when it cannot be had (the next tap fetches again). */
-async function fetchingCode<T>(work: () => Promise<T>): Promise<T> {
-  let shown = false
-  const slow = setTimeout(() => {
-    shown = true
-    feedback?.showLoading({ title: '加载中' })
-  }, SLOW_CODE_MS)
-  try {
-    return await work()
-  } catch (err) {
-    void feedback?.toast({ title: CODE_FAILED, icon: 'none' })
-    throw err
-  } finally {
-    clearTimeout(slow)
-    if (shown) feedback?.hideLoading()
-  }
-}
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i
 
@@ -103,6 +87,26 @@ export function createPageStack(registry: PageRegistry): PageStack {
   const top = () => stack[stack.length - 1]
 
   const attempts: NavAttempt[] = []
+  const codeState = shallowReactive({ loading: 0 })
+
+  /** Fetches page code: a loading sign once it takes a while, "网络错误" when it cannot be had (the next tap fetches again). */
+  async function fetchingCode<T>(work: () => Promise<T>): Promise<T> {
+    let shown = false
+    const slow = setTimeout(() => {
+      shown = true
+      codeState.loading++
+    }, SLOW_CODE_MS)
+    try {
+      return await work()
+    } catch (err) {
+      void feedback?.toast({ title: CODE_FAILED, icon: 'none' })
+      throw err
+    } finally {
+      clearTimeout(slow)
+      if (shown) codeState.loading--
+    }
+  }
+
   const tabMarks = shallowReactive<TabMark[]>(registry.tabBar.list.map(() => ({ badge: '', dot: false })))
 
   function mark(name: string, index: number, change: Partial<TabMark>): Promise<void> {
@@ -198,6 +202,9 @@ export function createPageStack(registry: PageRegistry): PageStack {
     },
     registry,
     attempts,
+    get codeLoading() {
+      return codeState.loading > 0
+    },
 
     navigateTo(opts: NavigateToOptions) {
       return run('navigateTo', opts, async () => {
