@@ -1,6 +1,6 @@
 // Steps the browser tests share: a page of the stack by its route, the demo account's login and a swipe.
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
-import type { Page } from './harness.ts'
+import type { BrowserHarness, Page } from './harness.ts'
 
 export const PORTAL = 'pages/system/syshome/syshome'
 export const DEVICE_HOME = 'pages/device/deviceHome/deviceHome'
@@ -46,4 +46,26 @@ export async function typeScannedCode(page: Page, text: string) {
   await input.waitFor()
   await input.fill(text)
   await page.getByRole('button', { name: '确定' }).click()
+}
+
+/**
+ * Opens a route as a push tapped while logged out does: the route name kept
+ * under "routerPath", then a log-in. The user, the permissions and the menus
+ * come from the portal home only, so a first log-in there leaves the user's
+ * record that the pages read; that session then lapses. Resolves once `ready`
+ * shows inside the page of `route` (its registered path).
+ */
+export async function openList(app: BrowserHarness, name: string, route: string, ready: string) {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item').first().waitFor()
+  await page.evaluate((path) => {
+    localStorage.removeItem('token')
+    localStorage.setItem('routerPath', JSON.stringify({ path }))
+  }, name)
+  await page.reload()
+  await logIn(page)
+  const list = shown(page, route)
+  await list.locator(ready).first().waitFor()
+  return { page, list }
 }
