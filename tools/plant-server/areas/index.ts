@@ -26,6 +26,7 @@ import * as spareCheck from './spareCheck.ts'
 import * as standard from './standard.ts'
 import * as system from './system.ts'
 import * as technology from './technology.ts'
+import * as weighing from './weighing.ts'
 
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
@@ -57,6 +58,7 @@ export const AREAS: readonly Area[] = [
   defineArea('record', record),
   defineArea('technology', technology),
   defineArea('hseGrape', hseGrape),
+  defineArea('weighing', weighing),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
