@@ -168,7 +168,7 @@ describe('live weighing', () => {
     // The first reading after the return equals the last before it: open at once.
     expect([weight(), label()]).toEqual(['1206', '计量(100%)'])
     // A show while the loop runs starts no second loop.
-    const vm = tp.pages.top!.$vm
+    const vm = tp.pages.top!.$vm!
     const shows = [(vm.$options as { onShow?: unknown }).onShow].flat() as ((this: unknown) => unknown)[]
     for (const hook of shows) await hook.call(vm)
     await settle()

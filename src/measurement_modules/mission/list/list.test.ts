@@ -108,7 +108,7 @@ describe('weighing task list', () => {
     await settle()
     expect(tp.pages.top?.route).toBe('measurement_modules/mission/info-done/info-done')
     tp.transport.reply(`${H}WXChange`, ok(null))
-    await tp.pages.top!.$vm.$nextTick()
+    await tp.pages.top!.$vm!.$nextTick()
     const done = tp.pages.top!.$vm as unknown as { reweigh(): Promise<void>; row: WeighingRow }
     expect(done.row).toMatchObject({ id: 'D1' })
     await done.reweigh()
@@ -120,7 +120,7 @@ describe('weighing task list', () => {
     await tab('已计量')
     await page().find('.mission-list__bar .van-button').trigger('click')
     await settle()
-    const shift = tp.pages.top!.$vm.$refs.shift as { confirmed(e: unknown): void }
+    const shift = tp.pages.top!.$vm!.$refs.shift as { confirmed(e: unknown): void }
     shift.confirmed({ selectedIndexes: [1] })
     await settle()
     expect(tp.storage.get(KEYS.shift)).toEqual({ index: 1, value: { label: '中班', value: 1 } })
