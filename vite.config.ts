@@ -90,6 +90,9 @@ export default defineConfig({
           groups: [
             // What the first screen needs comes as one file, not a dozen small ones.
             { name: 'start', tags: ['$initial'] },
+            // The tabbed-list mixin serves package pages only; kept apart, it cannot end in a page's
+            // own entry chunk, which the package chunk would import back before it had run.
+            { name: 'list-mixins', test: /\/src\/common\/mixins\//, includeDependenciesRecursively: false },
             ...PACKAGE_ROOTS.map((root) => ({
             name: root,
             test: new RegExp(`/src/${root.replace(/[-_]/g, '[-_]')}/`),

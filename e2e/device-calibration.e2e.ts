@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { CalibrationState } from '../tools/plant-server/areas/deviceCalibration.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { openList as openPushed, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -15,26 +15,8 @@ const FILE_VIEW = `${VIEWS}fileView`
 
 const calibration = () => app.server.handler.state.deviceCalibration as CalibrationState
 
-/**
- * Opens the list as a push tapped while logged out does: the route kept
- * under "routerPath", then a log-in. The user, the permissions and the
- * menus come from the portal home only, so a first log-in there leaves the
- * user's record that the form and the preview read; the session then lapses.
- */
-async function openList(route: string) {
-  const page = await app.openApp('/')
-  await logIn(page)
-  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).waitFor()
-  await page.evaluate((path) => {
-    localStorage.removeItem('token')
-    localStorage.setItem('routerPath', JSON.stringify({ path }))
-  }, route)
-  await page.reload()
-  await logIn(page)
-  const list = shown(page, VIEWS + route)
-  await list.locator('.task-card').first().waitFor()
-  return { page, list }
-}
+/** Opens the list as a push tapped while logged out does. */
+const openList = (route: string) => openPushed(app, route, VIEWS + route, '.task-card')
 
 /** Waits until the check holds (the server's state or log, read here). */
 async function until(check: () => boolean, what: string, ms = 10_000) {

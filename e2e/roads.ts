@@ -49,22 +49,24 @@ export async function typeScannedCode(page: Page, text: string) {
 }
 
 /**
- * Opens a route as a push tapped while logged out does: a first log-in leaves
- * the user's menus (the portal loads them), the session then lapses, the
- * route's name waits under "routerPath", and the log-in opens it. Gives the
- * page and the opened page of `path` (its registered path, no leading "/").
+ * Opens a route as a push tapped while logged out does: the route name kept
+ * under "routerPath", then a log-in. The user, the permissions and the menus
+ * come from the portal home only, so a first log-in there leaves the user's
+ * record that the pages read; that session then lapses. Resolves once the page
+ * of `route` (its registered path) shows, and `ready` inside it when given.
  */
-export async function openList(app: BrowserHarness, route: string, path: string) {
+export async function openList(app: BrowserHarness, name: string, route: string, ready?: string) {
   const page = await app.openApp('/')
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item').first().waitFor()
-  await page.evaluate((name) => {
+  await page.evaluate((path) => {
     localStorage.removeItem('token')
-    localStorage.setItem('routerPath', JSON.stringify({ path: name }))
-  }, route)
+    localStorage.setItem('routerPath', JSON.stringify({ path }))
+  }, name)
   await page.reload()
   await logIn(page)
-  const list = shown(page, path)
-  await list.waitFor()
+  const list = shown(page, route)
+  if (ready) await list.locator(ready).first().waitFor()
+  else await list.waitFor()
   return { page, list }
 }

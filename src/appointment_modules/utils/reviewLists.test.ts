@@ -102,4 +102,16 @@ describe('appointment review lists', () => {
     await settle()
     expect(tp.pages.top?.options).toMatchObject({ id: 'R1', taskTypeName: '装货', view: 'true' })
   })
+
+  it('sends an empty day after the date is cleared and "搜索" pressed', async () => {
+    const { list, query, tp } = await open(PURCHASE, (tp) => tp.transport.reply(NOTICES, pageOf([row('A')]), 5))
+    const vm = tp.pages.top!.$vm as unknown as { query: { time: string } }
+    vm.query.time = '2026-12-27'
+    await settle()
+    await list().find('button[aria-label="清除日期"]').trigger('click')
+    await list().findAll('.van-button').find((b) => b.text() === '搜索')!.trigger('click')
+    await settle()
+    expect(query(NOTICES).get('time')).toBe('')
+    expect(list().find('button[aria-label="清除日期"]').exists()).toBe(false)
+  })
 })

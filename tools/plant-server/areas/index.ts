@@ -27,6 +27,7 @@ import * as spareCheck from './spareCheck.ts'
 import * as standard from './standard.ts'
 import * as system from './system.ts'
 import * as technology from './technology.ts'
+import * as weighing from './weighing.ts'
 
 /** The account the first run offers; the login area accepts it. */
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@2026' } as const
@@ -62,6 +63,7 @@ export const AREAS: readonly Area[] = [
   defineArea('technology', technology),
   defineArea('hseGrape', hseGrape),
   defineArea('plan', plan),
+  defineArea('weighing', weighing),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
