@@ -108,3 +108,45 @@ test('a supply application is made, reviewed with two tapping workers and shown 
   )
   await app.screenshot(page, 'aluminium-order-reviewed')
 })
+
+const PRODUCTION = `${ORDERS}aluminumProductionList/aluminumProductionList`
+const PRODUCTION_DETAIL = `${ORDERS}aluminumProductionDetail/aluminumProductionDetail`
+const FLOW_DETAIL = 'scheduling_modules/aluminumFlowDirection/aluminiumDetail/aluminiumDetail'
+
+test('the demo user marks his tapping share done and follows a ladle of the plan', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '移动调度' }).click()
+  await shown(page, HOME).locator('.scheduling-home__row', { hasText: '出铝计划列表' }).click()
+  const list = shown(page, PRODUCTION)
+  const plans = area().orders.filter((o) => o.changeMark === 1 && (o.reviewStatus === 1 || o.reviewStatus === 3))
+  await list.locator('.production-list__card').nth(plans.length - 1).waitFor()
+  // Every card is orange while tapping is under way and green otherwise.
+  const colours = await list.locator('.production-list__card').evaluateAll((cards) => cards.map((c) => getComputedStyle(c).color))
+  assert.deepEqual(
+    colours,
+    plans.map((o) => (o.reviewStatus === 1 ? 'rgb(248, 178, 88)' : 'rgb(109, 146, 49)')),
+  )
+  await expectAccessible(page, 'tapping plan list')
+
+  // 1. The own open share.
+  const own = list.getByRole('button', { name: '王建华标记完成' }).first()
+  await own.click()
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.getByText('确认更改出铝状态吗？').waitFor()
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await list.getByRole('button', { name: '王建华已完成' }).first().waitFor()
+  assert.equal(area().orders.find((o) => o.id === 'AO003')?.alChangeAlWorkers?.find((w) => w.id === 'W0301')?.status, 1)
+
+  // 2. The detail, a ladle row, its flow.
+  await list.locator('.production-list__card').first().getByRole('button', { name: /查看更多/ }).click()
+  const detail = shown(page, PRODUCTION_DETAIL)
+  await detail.locator('.production-detail__ladle', { hasText: 'BL-07' }).waitFor()
+  await expectAccessible(page, 'tapping detail')
+  await detail.locator('.production-detail__ladle', { hasText: 'BL-07' }).click()
+  const flow = shown(page, FLOW_DETAIL)
+  await flow.locator('.time-line__values', { hasText: '1-012,1-015' }).first().waitFor()
+  assert.deepEqual(await flow.locator('.time-line__label').allTextContents(), ['计划时间', '计划槽号', '计划目的地', '实际槽号', '过磅时间', '目的去向', '二次过磅'])
+  await expectAccessible(page, 'aluminium flow detail')
+  await app.screenshot(page, 'aluminium-flow-detail')
+})
