@@ -73,6 +73,11 @@ export interface DispatchState {
   flows: Record<string, unknown>[]
   /** The demand plans of the day, per line. */
   demandDay: unknown[]
+  sections: { code: string; name: string }[]
+  /** The cells of each section. */
+  troughs: Record<string, Record<string, unknown>[]>
+  /** Every destination write as received, oldest first. */
+  troughWrites: { op: string; body: unknown }[]
   /** The number of the next order. */
   serial: number
 }
@@ -185,6 +190,30 @@ function flowsOf(ctx: RouteContext) {
   return state(ctx).flows.filter((f) => within(f.plannedIssueAluminiumTime, ctx))
 }
 
+const allCells = (s: DispatchState) => Object.values(s.troughs).flat()
+
+/** Stores a destination write and shows it on its cells. */
+function writeTroughs(ctx: RouteContext, op: string) {
+  const s = state(ctx)
+  s.troughWrites.push({ op, body: ctx.body })
+  if (op === 'getSaveTrough') {
+    const list = Array.isArray(ctx.body) ? ctx.body.map(record) : []
+    if (!list.length) return fail(400, '请选择电解槽')
+    for (const r of list) {
+      const cell = allCells(s).find((c) => c.slotNumber === text(r.troughNumber))
+      if (cell) Object.assign(cell, { isUse: true, orderId: text(r.orderId), productLineName: text(r.destinationProductLineName), productLineCode: r.destinationProductLineId, outAlTime: text(r.outAlTime) })
+    }
+    return ok(null)
+  }
+  const r = record(ctx.body)
+  const cell = allCells(s).find((c) => text(c.id) === text(r.id))
+  if (!cell) return fail(NOT_FOUND, '电解槽不存在')
+  if (r.secondDestinationProductLineName !== undefined)
+    Object.assign(cell, { secondOrderId: text(r.secondOrderId), secondProductLineName: text(r.secondDestinationProductLineName), secondProductLineCode: r.secondDestinationProductLineId, secondOutAlTime: text(r.secondOutAlTime) })
+  else Object.assign(cell, { orderId: text(r.orderId), productLineName: text(r.destinationProductLineName), productLineCode: r.destinationProductLineId, outAlTime: text(r.outAlTime) })
+  return ok(null)
+}
+
 const PNG = 'image/png'
 
 function upload(ctx: RouteContext) {
@@ -275,6 +304,23 @@ export const routes: Route[] = [
       ok(state(ctx).flows.filter((f) => text(f.planId) === ctx.query.planId && text(f.alLiqLgsTask_phyPacketNo) === ctx.query.packageNum && ctx.query.packageNum !== '')),
     ),
   },
+  // The tapping situation.
+  { method: 'GET', path: `${C}/get/workshop/section`, handle: withAccount((ctx) => ok(state(ctx).sections)) },
+  { method: 'GET', path: `${C}/get/trough/by/workSectionCode`, handle: withAccount((ctx) => ok(state(ctx).troughs[ctx.query.workSectionCode] ?? [])) },
+  {
+    method: 'GET',
+    path: `${C}/association/plan/list`,
+    // The day comes as request data; the signature covers an empty body.
+    signedBody: 'empty',
+    handle: withAccount((ctx) => {
+      const day = text(ctx.query.quickTime).slice(0, 10)
+      const plans = state(ctx).orders.filter((o) => o.changeMark === 1 && o.reviewStatus === 1 && text(o.applyProvideAlTime).startsWith(day))
+      return ok(plans.map((o) => ({ orderId: o.orderId, destinationProductLineName: o.destinationProductLineName, applyProvideAlTime: o.applyProvideAlTime })))
+    }),
+  },
+  { method: 'POST', path: `${C}/save/trough`, handle: withAccount((ctx) => writeTroughs(ctx, 'getSaveTrough')) },
+  { method: 'POST', path: `${C}/trough/second/outAl`, handle: withAccount((ctx) => writeTroughs(ctx, 'getSecondOutAl')) },
+  { method: 'POST', path: `${C}/update/trough`, handle: withAccount((ctx) => writeTroughs(ctx, 'getUpdateTrough')) },
   // The file service: direct transfers with the token header only, and a signed deletion.
   { method: 'POST', path: '/dispatch/common/fileuploadByObjectName', kind: 'token', handle: upload },
   {
