@@ -150,3 +150,60 @@ test('the demo user marks his tapping share done and follows a ladle of the plan
   await expectAccessible(page, 'aluminium flow detail')
   await app.screenshot(page, 'aluminium-flow-detail')
 })
+
+const SITUATION = `${ORDERS}aluminumProductionSituation/aluminumProductionSituation`
+
+test('two cells of a section get their destination in one request and turn grey', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '移动调度' }).click()
+  await shown(page, HOME).locator('.scheduling-home__row', { hasText: /^出铝情况$/ }).click()
+  const situation = shown(page, SITUATION)
+  const rowOf = (slot: string) => situation.locator('.basic-table__rows .basic-table__row', { hasText: slot })
+  await rowOf('1-003').waitFor()
+  // Every cell with a first destination is grey and ticked.
+  const cells = area().troughs.S1
+  for (const c of cells) {
+    const colour = await rowOf(String(c.slotNumber)).evaluate((row) => getComputedStyle(row).color)
+    assert.equal(colour === 'rgb(211, 211, 214)', c.isUse === true, `row ${String(c.slotNumber)}`)
+  }
+  await expectAccessible(page, 'tapping situation')
+
+  await rowOf('1-003').locator('.van-checkbox').click()
+  await rowOf('1-004').locator('.van-checkbox').click()
+  await situation.getByRole('button', { name: '设置去向' }).click()
+  const popup = page.locator('.situation__popup:visible')
+  await popup.getByText('1-003,1-004').waitFor()
+  await popup.getByPlaceholder('请选择铝液去向').click()
+  await pick(page, '2#铸造线')
+  await popup.getByPlaceholder('请选择供铝时间').click()
+  const timePopup = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
+  await timePopup.getByRole('button', { name: '下一步' }).click()
+  await timePopup.getByRole('button', { name: '确认' }).click()
+  await timePopup.waitFor({ state: 'hidden' })
+  await popup.getByPlaceholder('请选择关联计划').click()
+  await pick(page, '3#线 - 15:00')
+  await expectAccessible(page, 'destination popup')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await popup.waitFor({ state: 'hidden' })
+
+  await page.waitForFunction(
+    (route) =>
+      ['1-003', '1-004'].every((slot) => {
+        const row = [...document.querySelectorAll(`.mes-page[data-route="${route}"] .basic-table__rows .basic-table__row`)].find((r) => r.textContent?.includes(slot))
+        return !!row && getComputedStyle(row).color === 'rgb(211, 211, 214)'
+      }),
+    SITUATION,
+  )
+  const writes = area().troughWrites
+  assert.equal(writes.length, 1)
+  assert.equal(writes[0].op, 'getSaveTrough')
+  assert.deepEqual(
+    (writes[0].body as { troughNumber: string; destinationProductLineName: string }[]).map((r) => [r.troughNumber, r.destinationProductLineName]),
+    [
+      ['1-003', '2#铸造线'],
+      ['1-004', '2#铸造线'],
+    ],
+  )
+  await app.screenshot(page, 'tapping-situation')
+})
