@@ -20,6 +20,7 @@ import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
 import { CELL_PICKER, cellPickerFigure } from './cellPicker.ts'
 import { PICTURES, appPicture, nodePicture } from './grapePicture.ts'
 import { MONTH_MAP, monthMapFigure } from './monthGrapeMap.ts'
+import { DISPATCH_BENCH, dispatchFigure } from './dispatchDay.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -253,6 +254,30 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => cellPickerFigure(ctx, 'search', CELL_PICKER.big),
     baseline: (ctx) => cellPickerFigure(ctx, 'search', CELL_PICKER.small),
+  },
+  {
+    name: `dispatch results of ${DISPATCH_BENCH.results} kept rows, median tap until drawn after the reply`,
+    unit: 'ms',
+    run: (ctx) => dispatchFigure(ctx, 'results', 'paint', DISPATCH_BENCH.results),
+    baseline: (ctx) => dispatchFigure(ctx, 'results', 'paint', DISPATCH_BENCH.smallResults),
+  },
+  {
+    name: `dispatch results of ${DISPATCH_BENCH.results} kept rows scrolled, 95th-percentile frame`,
+    unit: 'ms',
+    run: (ctx) => dispatchFigure(ctx, 'results', 'scroll', DISPATCH_BENCH.results),
+    baseline: (ctx) => dispatchFigure(ctx, 'results', 'scroll', DISPATCH_BENCH.smallResults),
+  },
+  {
+    name: `tapping situation of ${DISPATCH_BENCH.cells} cells × ${DISPATCH_BENCH.elements} elements, median tap until drawn after the reply`,
+    unit: 'ms',
+    run: (ctx) => dispatchFigure(ctx, 'situation', 'paint', DISPATCH_BENCH.cells, DISPATCH_BENCH.elements),
+    baseline: (ctx) => dispatchFigure(ctx, 'situation', 'paint', DISPATCH_BENCH.smallCells, DISPATCH_BENCH.smallElements),
+  },
+  {
+    name: `tapping situation of ${DISPATCH_BENCH.cells} cells × ${DISPATCH_BENCH.elements} elements scrolled sideways, 95th-percentile frame`,
+    unit: 'ms',
+    run: (ctx) => dispatchFigure(ctx, 'situation', 'scroll', DISPATCH_BENCH.cells, DISPATCH_BENCH.elements),
+    baseline: (ctx) => dispatchFigure(ctx, 'situation', 'scroll', DISPATCH_BENCH.smallCells, DISPATCH_BENCH.smallElements),
   },
 ]
 

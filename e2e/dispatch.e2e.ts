@@ -108,3 +108,102 @@ test('a supply application is made, reviewed with two tapping workers and shown 
   )
   await app.screenshot(page, 'aluminium-order-reviewed')
 })
+
+const PRODUCTION = `${ORDERS}aluminumProductionList/aluminumProductionList`
+const PRODUCTION_DETAIL = `${ORDERS}aluminumProductionDetail/aluminumProductionDetail`
+const FLOW_DETAIL = 'scheduling_modules/aluminumFlowDirection/aluminiumDetail/aluminiumDetail'
+
+test('the demo user marks his tapping share done and follows a ladle of the plan', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '移动调度' }).click()
+  await shown(page, HOME).locator('.scheduling-home__row', { hasText: '出铝计划列表' }).click()
+  const list = shown(page, PRODUCTION)
+  const plans = area().orders.filter((o) => o.changeMark === 1 && (o.reviewStatus === 1 || o.reviewStatus === 3))
+  await list.locator('.production-list__card').nth(plans.length - 1).waitFor()
+  // Every card is orange while tapping is under way and green otherwise.
+  const colours = await list.locator('.production-list__card').evaluateAll((cards) => cards.map((c) => getComputedStyle(c).color))
+  assert.deepEqual(
+    colours,
+    plans.map((o) => (o.reviewStatus === 1 ? 'rgb(248, 178, 88)' : 'rgb(109, 146, 49)')),
+  )
+  await expectAccessible(page, 'tapping plan list')
+
+  // 1. The own open share.
+  const own = list.getByRole('button', { name: '王建华标记完成' }).first()
+  await own.click()
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.getByText('确认更改出铝状态吗？').waitFor()
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await list.getByRole('button', { name: '王建华已完成' }).first().waitFor()
+  assert.equal(area().orders.find((o) => o.id === 'AO003')?.alChangeAlWorkers?.find((w) => w.id === 'W0301')?.status, 1)
+
+  // 2. The detail, a ladle row, its flow.
+  await list.locator('.production-list__card').first().getByRole('button', { name: /查看更多/ }).click()
+  const detail = shown(page, PRODUCTION_DETAIL)
+  await detail.locator('.production-detail__ladle', { hasText: 'BL-07' }).waitFor()
+  await expectAccessible(page, 'tapping detail')
+  await detail.locator('.production-detail__ladle', { hasText: 'BL-07' }).click()
+  const flow = shown(page, FLOW_DETAIL)
+  await flow.locator('.time-line__values', { hasText: '1-012,1-015' }).first().waitFor()
+  assert.deepEqual(await flow.locator('.time-line__label').allTextContents(), ['计划时间', '计划槽号', '计划目的地', '实际槽号', '过磅时间', '目的去向', '二次过磅'])
+  await expectAccessible(page, 'aluminium flow detail')
+  await app.screenshot(page, 'aluminium-flow-detail')
+})
+
+const SITUATION = `${ORDERS}aluminumProductionSituation/aluminumProductionSituation`
+
+test('two cells of a section get their destination in one request and turn grey', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '移动调度' }).click()
+  await shown(page, HOME).locator('.scheduling-home__row', { hasText: /^出铝情况$/ }).click()
+  const situation = shown(page, SITUATION)
+  const rowOf = (slot: string) => situation.locator('.basic-table__rows .basic-table__row', { hasText: slot })
+  await rowOf('1-003').waitFor()
+  // Every cell with a first destination is grey and ticked.
+  const cells = area().troughs.S1
+  for (const c of cells) {
+    const colour = await rowOf(String(c.slotNumber)).evaluate((row) => getComputedStyle(row).color)
+    assert.equal(colour === 'rgb(211, 211, 214)', c.isUse === true, `row ${String(c.slotNumber)}`)
+  }
+  await expectAccessible(page, 'tapping situation')
+
+  await rowOf('1-003').locator('.van-checkbox').click()
+  await rowOf('1-004').locator('.van-checkbox').click()
+  await situation.getByRole('button', { name: '设置去向' }).click()
+  const popup = page.locator('.situation__popup:visible')
+  await popup.getByText('1-003,1-004').waitFor()
+  await popup.getByPlaceholder('请选择铝液去向').click()
+  await pick(page, '2#铸造线')
+  await popup.getByPlaceholder('请选择供铝时间').click()
+  const timePopup = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
+  await timePopup.getByRole('button', { name: '下一步' }).click()
+  await timePopup.getByRole('button', { name: '确认' }).click()
+  await timePopup.waitFor({ state: 'hidden' })
+  await popup.getByPlaceholder('请选择关联计划').click()
+  await pick(page, '3#线 - 15:00')
+  await expectAccessible(page, 'destination popup')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await popup.waitFor({ state: 'hidden' })
+
+  await page.waitForFunction(
+    (route) =>
+      ['1-003', '1-004'].every((slot) => {
+        const row = [...document.querySelectorAll(`.mes-page[data-route="${route}"] .basic-table__rows .basic-table__row`)].find((r) => r.textContent?.includes(slot))
+        return !!row && getComputedStyle(row).color === 'rgb(211, 211, 214)'
+      }),
+    SITUATION,
+  )
+  const writes = area().troughWrites
+  assert.equal(writes.length, 1)
+  assert.equal(writes[0].op, 'getSaveTrough')
+  assert.deepEqual(
+    (writes[0].body as { troughNumber: string; destinationProductLineName: string }[]).map((r) => [r.troughNumber, r.destinationProductLineName]),
+    [
+      ['1-003', '2#铸造线'],
+      ['1-004', '2#铸造线'],
+    ],
+  )
+  await app.screenshot(page, 'tapping-situation')
+})

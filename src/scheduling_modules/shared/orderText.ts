@@ -19,3 +19,9 @@ export const reviewResult = (status: unknown): string => (isApproved(status) ? '
 
 /** "" for a value the server left out. */
 export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** A served date-time as hour:minute ("08:30"); "" when it is none. */
+export function hourMinute(text: unknown): string {
+  const moment = parseDateTime(text)
+  return moment ? `${pad(moment.getHours())}:${pad(moment.getMinutes())}` : ''
+}

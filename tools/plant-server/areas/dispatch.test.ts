@@ -29,7 +29,7 @@ describe('dispatch look-ups', () => {
     const page = await get<{ rows: Order[]; pageInfo: { total: number } }>(`${C}/order/list?pageNum=2&pageSize=10`)
     expect([page.data.rows.length, page.data.pageInfo.total]).toEqual([area().orders.length - 10, area().orders.length])
     expect((await get<number>(`${C}/unapproved/count`)).data).toBe(area().orders.filter((o) => o.reviewStatus === 0).length)
-    expect((await get<number>(`${C}/unOutAl/count`)).data).toBe(1)
+    expect((await get<number>(`${C}/unOutAl/count`)).data).toBe(4)
   })
 })
 
@@ -81,5 +81,28 @@ describe('file service', () => {
     expect((await get(`/dispatch/common/api/deleteFile?objectName=${encodeURIComponent(url)}`)).code).toBe(200)
     expect(area().pictures.some((p) => p.objectName === url)).toBe(false)
     expect((await plant(signedRequest({ method: 'POST', path: '/dispatch/common/fileuploadByObjectName', data: {} }))).status).toBe(401)
+  })
+})
+
+describe('production day', () => {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const today = () => {
+    const d = new Date()
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  }
+
+  it('dates the fixtures today and lists the approved supply orders of the window as tapping plans', async () => {
+    const { get, order } = await demo()
+    expect(order('AO003').applyProvideAlTime).toBe(`${today()} 10:30:00`)
+    const window = `startTime=${encodeURIComponent(`${today()} 08:00:00`)}&endTime=${encodeURIComponent(`${today()} 23:59:59`)}`
+    const plans = await get<{ rows: Order[] }>(`${C}/outAl/list?pageNum=1&pageSize=10&${window}`)
+    expect(plans.data.rows.map((o) => o.id)).toEqual(['AO003', 'AO007', 'AO012', 'AO013'])
+  })
+
+  it('marks only the user’s own share done', async () => {
+    const { post, order } = await demo()
+    expect((await post(`${C}/outWork/complete`, { id: 'W0303' })).code).toBe(400)
+    expect((await post(`${C}/outWork/complete`, { id: 'W0301' })).code).toBe(200)
+    expect(order('AO003').alChangeAlWorkers?.find((w) => w.id === 'W0301')?.status).toBe(1)
   })
 })

@@ -47,6 +47,7 @@ export interface Order {
   planTroughs?: string
   troughDtos?: unknown[]
   alChangeAlWorkers?: Worker[]
+  outAlInfos?: unknown[] | null
 }
 
 interface Picture {
@@ -65,11 +66,36 @@ export interface DispatchState {
   workers: Record<string, unknown[]>
   orders: Order[]
   pictures: Picture[]
+  elements: { standardDatas: unknown[]; planDatas: unknown[] }
+  /** Measured elements by cell number. */
+  inspections: Record<string, unknown[]>
+  /** Aluminium flow records (planned tappings and their ladles). */
+  flows: Record<string, unknown>[]
+  /** The demand plans of the day, per line. */
+  demandDay: unknown[]
+  sections: { code: string; name: string }[]
+  /** The cells of each section. */
+  troughs: Record<string, Record<string, unknown>[]>
+  /** Every destination write as received, oldest first. */
+  troughWrites: { op: string; body: unknown }[]
   /** The number of the next order. */
   serial: number
 }
 
-export const fixtures = (): DispatchState => ({ ...(structuredClone(data) as Omit<DispatchState, 'serial'>), serial: 100 })
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const daysAway = (days: number) => {
+  const now = new Date()
+  return dateOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+}
+
+/** The fixtures with "@D", "@Y" and "@T" written as today, yesterday and tomorrow. */
+function dated(): Omit<DispatchState, 'serial'> {
+  const text = JSON.stringify(data).replaceAll('@D', daysAway(0)).replaceAll('@Y', daysAway(-1)).replaceAll('@T', daysAway(1))
+  return JSON.parse(text) as Omit<DispatchState, 'serial'>
+}
+
+export const fixtures = (): DispatchState => ({ ...dated(), serial: 100 })
 
 const state = (ctx: RouteContext) => areaState<DispatchState>(ctx, 'dispatch')
 
@@ -147,6 +173,47 @@ function review(changeMark: number): Route['handle'] {
   })
 }
 
+/** Whether a served date-time lies in the window [startTime, endTime). */
+const within = (time: unknown, ctx: RouteContext) => {
+  const t = text(time)
+  return t !== '' && t >= text(ctx.query.startTime) && t < text(ctx.query.endTime)
+}
+
+/** Approved supply orders are the tapping plans of their supply day. */
+const tappingPlans = (ctx: RouteContext) =>
+  state(ctx).orders.filter((o) => o.changeMark === 1 && (o.reviewStatus === 1 || o.reviewStatus === 3) && within(o.applyProvideAlTime, ctx))
+
+/** The flow records of a window; a day two days back has none at all (the service answers null). */
+function flowsOf(ctx: RouteContext) {
+  const start = text(ctx.query.startTime).slice(0, 10)
+  if (start === daysAway(-2)) return null
+  return state(ctx).flows.filter((f) => within(f.plannedIssueAluminiumTime, ctx))
+}
+
+const allCells = (s: DispatchState) => Object.values(s.troughs).flat()
+
+/** Stores a destination write and shows it on its cells. */
+function writeTroughs(ctx: RouteContext, op: string) {
+  const s = state(ctx)
+  s.troughWrites.push({ op, body: ctx.body })
+  if (op === 'getSaveTrough') {
+    const list = Array.isArray(ctx.body) ? ctx.body.map(record) : []
+    if (!list.length) return fail(400, '请选择电解槽')
+    for (const r of list) {
+      const cell = allCells(s).find((c) => c.slotNumber === text(r.troughNumber))
+      if (cell) Object.assign(cell, { isUse: true, orderId: text(r.orderId), productLineName: text(r.destinationProductLineName), productLineCode: r.destinationProductLineId, outAlTime: text(r.outAlTime) })
+    }
+    return ok(null)
+  }
+  const r = record(ctx.body)
+  const cell = allCells(s).find((c) => text(c.id) === text(r.id))
+  if (!cell) return fail(NOT_FOUND, '电解槽不存在')
+  if (r.secondDestinationProductLineName !== undefined)
+    Object.assign(cell, { secondOrderId: text(r.secondOrderId), secondProductLineName: text(r.secondDestinationProductLineName), secondProductLineCode: r.secondDestinationProductLineId, secondOutAlTime: text(r.secondOutAlTime) })
+  else Object.assign(cell, { orderId: text(r.orderId), productLineName: text(r.destinationProductLineName), productLineCode: r.destinationProductLineId, outAlTime: text(r.outAlTime) })
+  return ok(null)
+}
+
 const PNG = 'image/png'
 
 function upload(ctx: RouteContext) {
@@ -191,6 +258,69 @@ export const routes: Route[] = [
   { method: 'POST', path: `${C}/destination/apply`, handle: apply(2) },
   { method: 'POST', path: `${C}/provideAl/review`, handle: review(1) },
   { method: 'POST', path: `${C}/alChange/review`, handle: review(2) },
+  // The production day.
+  {
+    method: 'GET',
+    path: `${C}/outAl/list`,
+    handle: withAccount((ctx) => ok(pageOf(tappingPlans(ctx), { currentPage: ctx.query.pageNum, pageSize: ctx.query.pageSize }))),
+  },
+  {
+    method: 'GET',
+    path: `${C}/outAl/Detail`,
+    handle: withAccount((ctx) => {
+      const order = orderOf(ctx)
+      return order ? ok(order) : fail(NOT_FOUND, '工单不存在')
+    }),
+  },
+  {
+    method: 'POST',
+    path: `${C}/outWork/complete`,
+    handle: withAccount((ctx, account) => {
+      const id = text(record(ctx.body).id)
+      const share = state(ctx)
+        .orders.flatMap((o) => o.alChangeAlWorkers ?? [])
+        .find((w) => w.id === id)
+      if (!share) return fail(NOT_FOUND, '出铝任务不存在')
+      if (share.alWorkerMobile !== text(account.user.mobile)) return fail(400, '不能更改其他人员出铝状态')
+      share.status = 1
+      return ok(null)
+    }),
+  },
+  { method: 'GET', path: `${C}/get/element/by/planId`, handle: withAccount((ctx) => ok(ctx.query.planId ? state(ctx).elements : { standardDatas: [], planDatas: [] })) },
+  {
+    method: 'GET',
+    path: `${C}/get/element/by/troughNum`,
+    handle: withAccount((ctx) => {
+      const list = state(ctx).inspections[ctx.query.troughNum]
+      return ok(list ? [{ troughNum: ctx.query.troughNum, inspectList: list }] : [])
+    }),
+  },
+  { method: 'GET', path: `${C}/get/plan/list`, handle: withAccount((ctx) => ok(state(ctx).demandDay.filter((p) => within(record(p).plannedIssueAluminiumTime, ctx)))) },
+  { method: 'GET', path: '/dispatch/monitor/Al/production', handle: withAccount((ctx) => ok(flowsOf(ctx))) },
+  {
+    method: 'GET',
+    path: `${C}/packageDetail`,
+    handle: withAccount((ctx) =>
+      ok(state(ctx).flows.filter((f) => text(f.planId) === ctx.query.planId && text(f.alLiqLgsTask_phyPacketNo) === ctx.query.packageNum && ctx.query.packageNum !== '')),
+    ),
+  },
+  // The tapping situation.
+  { method: 'GET', path: `${C}/get/workshop/section`, handle: withAccount((ctx) => ok(state(ctx).sections)) },
+  { method: 'GET', path: `${C}/get/trough/by/workSectionCode`, handle: withAccount((ctx) => ok(state(ctx).troughs[ctx.query.workSectionCode] ?? [])) },
+  {
+    method: 'GET',
+    path: `${C}/association/plan/list`,
+    // The day comes as request data; the signature covers an empty body.
+    signedBody: 'empty',
+    handle: withAccount((ctx) => {
+      const day = text(ctx.query.quickTime).slice(0, 10)
+      const plans = state(ctx).orders.filter((o) => o.changeMark === 1 && o.reviewStatus === 1 && text(o.applyProvideAlTime).startsWith(day))
+      return ok(plans.map((o) => ({ orderId: o.orderId, destinationProductLineName: o.destinationProductLineName, applyProvideAlTime: o.applyProvideAlTime })))
+    }),
+  },
+  { method: 'POST', path: `${C}/save/trough`, handle: withAccount((ctx) => writeTroughs(ctx, 'getSaveTrough')) },
+  { method: 'POST', path: `${C}/trough/second/outAl`, handle: withAccount((ctx) => writeTroughs(ctx, 'getSecondOutAl')) },
+  { method: 'POST', path: `${C}/update/trough`, handle: withAccount((ctx) => writeTroughs(ctx, 'getUpdateTrough')) },
   // The file service: direct transfers with the token header only, and a signed deletion.
   { method: 'POST', path: '/dispatch/common/fileuploadByObjectName', kind: 'token', handle: upload },
   {

@@ -1,0 +1,39 @@
+// Screens that show one production day: the day, its label, stepping and the
+// calendar. Until the user chooses a day each load takes the date from the
+// clock (and the label follows it); once chosen, every load keeps that day.
+// The host reloads in `reloadDay()`.
+import { defineComponent } from 'vue'
+import { dayLabel, productionBounds, productionWindow, startOfDay, stepDay, type DayWindow } from './productionDay'
+
+export const productionDayMixin = defineComponent({
+  data: () => ({
+    day: startOfDay(new Date()),
+    dayChosen: false,
+    calendarShow: false,
+    dayBounds: productionBounds(),
+  }),
+  computed: {
+    dayLabel(): string {
+      return dayLabel(this.day)
+    },
+  },
+  methods: {
+    /** The window of the day to load now. */
+    loadWindow(): DayWindow {
+      if (!this.dayChosen) this.day = startOfDay(new Date())
+      return productionWindow(this.day)
+    },
+    chooseDay(day: Date) {
+      this.day = startOfDay(day)
+      this.dayChosen = true
+      this.calendarShow = false
+      ;(this as unknown as { reloadDay(): void }).reloadDay()
+    },
+    prevDay() {
+      this.chooseDay(stepDay(this.day, -1))
+    },
+    nextDay() {
+      this.chooseDay(stepDay(this.day, 1))
+    },
+  },
+})
