@@ -145,3 +145,49 @@ describe('plan details', () => {
     expect(tp.pages.top!.route).toBe(`${MANAGE}hidden-danger-check-plan-deails`)
   })
 })
+
+describe('plan edit', () => {
+  const three = [1, 2, 3].map((n) => ({ id: `F${n}`, key: `K${n}`, name: `附件${n}.pdf`, type: 'pdf', size: 1, upLoadTime: '', upLoader: '' }))
+
+  async function openEdit(loaded: CheckPlan) {
+    const opened = await open(`/${MANAGE}deails-change-plan?id=${loaded.id}`, (t) => {
+      t.transport.reply('/hse/api/dept/getDeptTree', ok([]))
+      t.transport.reply(`/hse/hiddenDangerCheckPlan/detail/${loaded.id}`, ok(loaded))
+    })
+    const vm = opened.vm as unknown as { plan: CheckPlan & { delFileIds: string[] }; removeFile(i: number): void }
+    return { ...opened, vm }
+  }
+
+  it('counts three loaded attachments as "3"; a bin lists the id for removal; a new upload goes through uploadDoc', async () => {
+    const { vm, wrapper, tp } = await openEdit(plan(7, { fileList: three, file: '1' }))
+    expect(vm.plan.file).toBe('3')
+    vm.removeFile(1)
+    expect([vm.plan.fileList.map((f) => f.id), vm.plan.delFileIds, vm.plan.file]).toEqual([['F1', 'F3'], ['F2'], '2'])
+    tp.files.nextChoice([{ name: '新附件.docx' }])
+    tp.transport.reply('/hse/file/uploadDoc', ok({ key: 'K9', name: '新附件.docx', type: 'docx', size: 3, upLoadTime: '', upLoader: '' }))
+    await wrapper.find('.plan-form__upload').trigger('click')
+    await settle()
+    const sent = tp.transport.requests.find((r) => r.path.endsWith('/uploadDoc'))!
+    expect([sent.kind, !!sent.header['sign-Value']]).toEqual(['upload', true])
+    expect([vm.plan.fileList.map((f) => f.key), vm.plan.file]).toEqual([['K1', 'K3', 'K9'], '3'])
+  })
+
+  it('refuses an empty remark, then sends the whole plan and opens the list 2 s after "修改成功"', async () => {
+    const { vm, wrapper, tp } = await openEdit(plan(7, { remark: '' }))
+    await wrapper.find('.plan-form__save').trigger('click')
+    await settle()
+    expect(wrapper.text()).toContain('请填写 备注')
+    expect(tp.transport.requests.some((r) => r.path.endsWith('/update'))).toBe(false)
+    vm.plan.remark = '补充说明'
+    tp.transport.reply('/hse/hiddenDangerCheckPlan/update', ok(null))
+    tp.transport.reply(LIST, ok({ rows: [], pageInfo: { total: 0 } }))
+    await wrapper.find('.plan-form__save').trigger('click')
+    await settle()
+    expect(tp.transport.requests.find((r) => r.path.endsWith('/update'))!.data).toMatchObject({ id: '7', remark: '补充说明', delFileIds: [], file: '', approvalStatus: 0 })
+    expect(tp.feedback.toastTexts()).toContain('修改成功')
+    await settle(1999)
+    expect(tp.pages.getCurrentPages()).toHaveLength(1)
+    await settle(1)
+    expect(tp.pages.top!.route).toBe(`${MANAGE}hidden-danger-check-plan`)
+  })
+})
