@@ -17,6 +17,7 @@ import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
 import * as knowledge from './knowledge.ts'
 import * as hseGrape from './hseGrape.ts'
+import * as hseHandOver from './hseHandOver.ts'
 import * as hsePlan from './hsePlan.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as portal from './portal.ts'
@@ -58,6 +59,7 @@ export const AREAS: readonly Area[] = [
   defineArea('record', record),
   defineArea('technology', technology),
   defineArea('hseGrape', hseGrape),
+  defineArea('hseHandOver', hseHandOver),
   defineArea('hsePlan', hsePlan),
 ]
 
