@@ -10,7 +10,10 @@ const people = Array.from({ length: 23 }, (_v, i) => ({ name: `员工${i + 1}`, 
 async function openByPush(payload: Record<string, unknown>) {
   const { tp, wrapper } = await startTestApp({
     stored: { token: 'T1' },
-    before: (t: TestPlatform) =>
+    before: (t: TestPlatform) => {
+      // The portal home under the picker: its session look-ups and the token refresh succeed.
+      t.transport.reply('/system/auth/refresh', ok('T1'), Infinity)
+      t.transport.reply('/system/auth/get-permission-info', ok({ menuPermissions: {}, user: { name: '王建华' }, menus: [] }), Infinity)
       t.transport.reply(
         PAGE,
         (req) => {
@@ -19,10 +22,14 @@ async function openByPush(payload: Record<string, unknown>) {
           return ok({ rows: people.slice(start, start + body.pageSize), pageInfo: { total: people.length } })
         },
         Infinity,
-      ),
+      )
+    },
   })
+  // The launch's own steps (the splash, the portal home) are over before the tap.
+  await settle(1000)
   tp.push.deliver('click', { path: 'employeePersonnel', ...payload })
   await settle()
+  for (let i = 0; i < 5 && tp.pages.top!.route !== PICKER; i++) await settle(100)
   const page = () => wrapper.find(`[data-route="${PICKER}"]`)
   const vm = () => tp.pages.top!.$vm as unknown as { chosen: { employeeCode: string }[]; pagedList: { triggerUpScroll(): void } }
   const cards = () => page().findAll('.picker-card')
