@@ -102,3 +102,38 @@ describe('HSE file card', () => {
     expect(tp.files.opened).toEqual([])
   })
 })
+
+describe('attachment service and chooser', () => {
+  it('lists, uploads with form fields, and builds the download address with __sid', async () => {
+    const tp = installTestPlatform()
+    tp.storage.set('token', 'T 1')
+    const { setupStore } = await import('@/store')
+    setupStore()
+    const { attachApi } = await import('@/api/hse/attachApi')
+    tp.transport.reply(() => true, ok(null), 5)
+    await attachApi.attachList({ businessId: 'B1' })
+    const path = tp.files.keep(new Blob(['x']), 'a.pdf')
+    await attachApi.upload({ filePath: path, businessType: 'plan' })
+    expect(tp.transport.requests.map((r) => [r.kind, r.path, r.data])).toEqual([
+      ['request', '/admin/attach/list', { businessId: 'B1' }],
+      ['upload', '/admin/attach/upload', { filePath: path, name: 'file' }],
+    ])
+    expect(attachApi.downloadUrl({ attachCode: 'A1', businessId: 'B1', businessType: 'plan', id: '7' })).toBe('http://127.0.0.1:17031/admin/attach/download?attachCode=A1&businessId=B1&businessType=plan&id=7&__sid=T%201')
+  })
+
+  it('FileChange hands on the picked document with its size, and nothing for a path the platform cannot read', async () => {
+    const tp = installTestPlatform()
+    const { default: FileChange } = await import('./FileChange.vue')
+    const { PICK_REQUEST } = await import('./js/changeFile')
+    const path = tp.files.keep(new Blob(['12345']), '报告.pdf')
+    const wrapper = mount(FileChange)
+    await wrapper.find('.hse-file-change').trigger('click')
+    tp.android!.answerActivity({ requestCode: PICK_REQUEST, resultCode: -1, data: `file://${path}` })
+    await settle()
+    expect(wrapper.emitted('change')).toEqual([[{ tempFilePaths: [path], tempFiles: [{ name: '报告.pdf', path, size: 5 }] }]])
+    await wrapper.find('.hse-file-change').trigger('click')
+    tp.android!.answerActivity({ requestCode: PICK_REQUEST, resultCode: -1, data: 'file:///nowhere/x.pdf' })
+    await settle()
+    expect(wrapper.emitted('change')).toHaveLength(1)
+  })
+})
