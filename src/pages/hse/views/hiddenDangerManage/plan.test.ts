@@ -128,6 +128,21 @@ describe('plan details', () => {
     expect(tp.pages.getCurrentPages()).toHaveLength(1)
   })
 
+  it('a review that went through opens the list 1.5 s later and takes no second tap', async () => {
+    const { wrapper, tp } = await openDetails(plan(7))
+    tp.transport.reply(LIST, ok({ rows: [], pageInfo: { total: 0 } }))
+    tp.feedback.answerModal({ confirm: true, cancel: false })
+    tp.transport.reply('/hse/hiddenDangerCheckPlanBpm/startProcess', ok(null))
+    await wrapper.find('.plan-details__review').trigger('click')
+    await settle()
+    await wrapper.find('.plan-details__review').trigger('click')
+    await settle()
+    expect(tp.transport.requests.filter((r) => r.path.endsWith('/startProcess'))).toHaveLength(1)
+    expect(tp.feedback.toastTexts()).toContain('审核成功')
+    await settle(1500)
+    expect(tp.pages.top!.route).toBe(`${MANAGE}hidden-danger-check-plan`)
+  })
+
   it('after a delete opens the plan list on top; back returns to the deleted plan\'s details', async () => {
     const { wrapper, tp } = await openDetails(plan(7))
     tp.transport.reply(LIST, ok({ rows: [], pageInfo: { total: 0 } }))
