@@ -9,6 +9,7 @@ export const FILE_ICONS: Readonly<Record<string, string>> = {
   xls: `${ICON_FOLDER}/xls.png`,
   xlsx: `${ICON_FOLDER}/xlsx.png`,
   zip: `${ICON_FOLDER}/zip.png`,
+  rar: `${ICON_FOLDER}/rar.png`,
   txt: `${ICON_FOLDER}/txt.png`,
 }
 
@@ -17,7 +18,7 @@ export const IMAGE_ICON = `${ICON_FOLDER}/image.png`
 export const IMAGE_TYPES: readonly string[] = ['png', 'svg', 'jpg', 'jpeg']
 
 /** Empty-state picture of the HSE attachments. */
-export const HSE_EMPTY_PICTURE = '/pages/hse/views/hiddenDanger/component/ico/empty.png'
+export const HSE_EMPTY_PICTURE = '/static/public/empty.png'
 
 /** The picture for a file type (any case); undefined for a type outside the set. */
 export function fileIconOf(fileType: string | null | undefined): string | undefined {

@@ -247,6 +247,24 @@ export interface AndroidIntent {
   extras?: Record<string, string | number | boolean>
   /** A data URI such as "package:com.example". */
   data?: string
+  /** Categories such as "android.intent.category.OPENABLE". */
+  categories?: string[]
+  /** A MIME type such as "*\/*". */
+  type?: string
+}
+
+/** What a started activity handed back to the main activity. */
+export interface ActivityResult {
+  requestCode: number
+  resultCode: number
+  /** The returned data address (a content or file address); absent when the user cancelled. */
+  data?: string
+}
+
+/** A document address as the documents contract reads it. */
+export interface DocumentAddress {
+  authority: string
+  documentId: string
 }
 
 export interface ReceivedIntent {
@@ -265,6 +283,16 @@ export interface AndroidBridge {
   registerReceiver(actions: string[], onReceive: (intent: ReceivedIntent) => void): number
   unregisterReceiver(id: number): void
   sendBroadcast(intent: AndroidIntent): void
+  /** Starts an activity for a result; `onResult` replaces any earlier result handler of the main activity and stays until replaced. */
+  startActivityForResult(intent: AndroidIntent, requestCode: number, onResult: (result: ActivityResult) => void): void
+  /** The authority and document id of a document address; null for any other address. */
+  documentOf(uri: string): DocumentAddress | null
+  /** The content resolver's first row of one column for the address (with an optional selection); null when there is none. */
+  queryColumn(uri: string, column: string, selection?: string, selectionArgs?: string[]): string | null
+  /** The primary external storage directory. */
+  externalStorageDirectory(): string
+  /** An environment variable of the system; null when unset. */
+  getenv(name: string): string | null
 }
 
 export interface ChosenFile {

@@ -1,9 +1,10 @@
 // The one logger of the application. It never writes a token, a password, a
-// key, the signature headers or an address that carries "token=", and it is
+// key, the signature headers or an address that carries "token=" (or the
+// download addresses' "__sid="), and it is
 // quiet in production builds.
 
 const SECRET_KEYS = /^(token|accesstoken|utoken|password|oldpassword|newpassword|newpassword1|qkpassword|pwd|privatekey|publickey|publickeyparams|sign-value|sign-timestamp|requestid|body|cid|usercid)$/i
-const TOKEN_IN_TEXT = /([?&]token=)[^&#\s"]*/gi
+const TOKEN_IN_TEXT = /([?&](?:token|__sid)=)[^&#\s"]*/gi
 const PEM = /-----BEGIN [A-Z ]+-----[\s\S]*?-----END [A-Z ]+-----/g
 const MAX_DEPTH = 6
 

@@ -20,9 +20,10 @@ export interface HttpRequest {
   data?: unknown
   header?: HeaderMap
   responseType?: ResponseType
-  /** Upload: the local file and its multipart field. */
+  /** Upload: the local file and its multipart field, and other form fields. */
   filePath?: string
   name?: string
+  formData?: Record<string, string>
   kind?: 'request' | 'upload' | 'download'
 }
 
@@ -137,7 +138,7 @@ async function send(config: HttpRequest): Promise<Sent> {
   const url = isAbsolute(config.url) ? config.url : joinUrl(baseUrl(), config.url)
   let reply: TransportReply & { tempFilePath?: string }
   if (config.kind === 'upload') {
-    reply = await transport.uploadFile({ url, filePath: config.filePath ?? '', name: config.name ?? 'file', header, timeout: TIMEOUT })
+    reply = await transport.uploadFile({ url, filePath: config.filePath ?? '', name: config.name ?? 'file', header, formData: config.formData, timeout: TIMEOUT })
     reply = { ...reply, data: parseJson(reply.data) }
   } else if (config.kind === 'download') {
     const got = await transport.downloadFile({ url, header, timeout: TIMEOUT, filePath: config.filePath })
@@ -252,7 +253,7 @@ export const http = {
   delete<T = ResponseEnvelope<any>>(url: string, data?: unknown): Promise<T> {
     return request<T>({ method: 'DELETE', url, data })
   },
-  upload<T = ResponseEnvelope<any>>(url: string, file: { filePath: string; name: string }): Promise<T> {
+  upload<T = ResponseEnvelope<any>>(url: string, file: { filePath: string; name: string; formData?: Record<string, string> }): Promise<T> {
     return request<T>({ method: 'POST', url, kind: 'upload', ...file })
   },
   download(url: string, options: { filePath?: string } = {}): Promise<HttpReply> {

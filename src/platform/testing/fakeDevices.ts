@@ -1,10 +1,12 @@
 // Fakes for the scanner, push service, device, Android bridge and files.
 import type {
   Acceleration,
+  ActivityResult,
   AndroidBridge,
   AndroidIntent,
   ChosenFile,
   CompassReading,
+  DocumentAddress,
   DeviceService,
   FeedbackService,
   FilesService,
@@ -194,6 +196,32 @@ export function createFakeAndroid() {
     },
     unregisterReceiver: (id: number) => void receivers.delete(id),
     sendBroadcast: (intent: AndroidIntent) => void bridge.sent.push(intent),
+    /** Activities started for a result, with their request codes. */
+    startedForResult: [] as { intent: AndroidIntent; requestCode: number }[],
+    resultHandler: undefined as ((result: ActivityResult) => void) | undefined,
+    startActivityForResult(intent: AndroidIntent, requestCode: number, onResult: (result: ActivityResult) => void) {
+      bridge.startedForResult.push({ intent, requestCode })
+      bridge.resultHandler = onResult
+    },
+    /** The picked activity answers (a data address, or none for a cancel). */
+    answerActivity(result: ActivityResult) {
+      bridge.resultHandler?.(result)
+    },
+    /** Document addresses the fake documents contract knows: address → authority and id. */
+    documents: new Map<string, DocumentAddress>(),
+    documentOf: (uri: string) => bridge.documents.get(uri) ?? null,
+    /** Rows of the fake content resolver: "address|column|selection|args" → value. */
+    rows: new Map<string, string>(),
+    queries: [] as string[],
+    queryColumn(uri: string, column: string, selection?: string, selectionArgs?: string[]) {
+      const key = [uri, column, selection ?? '', (selectionArgs ?? []).join(',')].join('|')
+      bridge.queries.push(key)
+      return bridge.rows.get(key) ?? null
+    },
+    storageDirectory: '/storage/emulated/0',
+    externalStorageDirectory: () => bridge.storageDirectory,
+    env: {} as Record<string, string>,
+    getenv: (name: string) => bridge.env[name] ?? null,
   }
   return bridge satisfies AndroidBridge
 }

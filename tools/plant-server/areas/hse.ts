@@ -272,7 +272,8 @@ export const routes: Route[] = [
   { method: 'DELETE', path: '/hse/hiddenTroubleTreatment/delete', handle: withAccount(remove) },
   // File service
   uploadRoute('/hse/file/uploadImage'),
-  uploadRoute('/hse/file/uploadDoc'),
+  // Also the upload control's unsigned upload with its token header.
+  { ...uploadRoute('/hse/file/uploadDoc'), kind: 'token' },
   {
     method: 'GET',
     path: '/hse/file/image/:key',

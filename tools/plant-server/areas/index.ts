@@ -17,6 +17,8 @@ import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
 import * as knowledge from './knowledge.ts'
 import * as hseGrape from './hseGrape.ts'
+import * as hseHandOver from './hseHandOver.ts'
+import * as hsePlan from './hsePlan.ts'
 import * as maintenanceOrders from './maintenanceOrders.ts'
 import * as plan from './plan.ts'
 import * as portal from './portal.ts'
@@ -64,6 +66,8 @@ export const AREAS: readonly Area[] = [
   defineArea('hseGrape', hseGrape),
   defineArea('plan', plan),
   defineArea('weighing', weighing),
+  defineArea('hseHandOver', hseHandOver),
+  defineArea('hsePlan', hsePlan),
 ]
 
 /** Whether a token names a live session; "token" routes ask it. */
