@@ -131,13 +131,16 @@ export const fillInRecord = (): FillInRecord => ({
   spareList: [],
 })
 
-/** Amounts the order records: a stored 0 is an amount like any other. */
-const SPENDS: readonly (keyof FillInRecord)[] = ['materialsSpend', 'spareSpend', 'outsourceSpend', 'outsourceAndMaterialSpend']
+/**
+ * Fields whose stored 0 means "none chosen": the fixed lists start at 1 and no
+ * person has the id 0. Everywhere else a 0 is a saved value (工序 0 is 无工序, a spend of 0 an amount).
+ */
+const ZERO_IS_NONE: readonly (keyof FillInRecord)[] = ['repairType', 'repairPattern', 'executeUser']
 
-/** Whether the order's value replaces the initial one: not absent, empty, 0 or false (a spend's 0 counts). */
+/** Whether the order's value replaces the initial one: not absent, empty or false, nor a 0 where 0 means none. */
 function holds(field: keyof FillInRecord, value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false) return false
-  if (value === 0 || value === '0') return SPENDS.includes(field)
+  if (value === 0 || value === '0') return !ZERO_IS_NONE.includes(field)
   return !(Array.isArray(value) && value.length === 0)
 }
 
