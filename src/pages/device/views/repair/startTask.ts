@@ -6,6 +6,7 @@ import type { TreeNode } from '@/platform/components/tree-picker/tree'
 import { decimalRule } from '@/pages/device/views/safeguard/details/data'
 import { getDateTime } from '@/utils/appUtils'
 import { required, trigger, vantRule, withMessage } from '@/utils/formRules'
+import { MORE_THAN_ZERO } from '@/utils/numberField'
 
 export const TEXT = {
   repairType: '检修性质:',
@@ -219,5 +220,5 @@ export const RULES = {
   faultCodeName: need('请选择故障代号'),
   repairCodeName: need('请选择维修代号'),
   repairDescription: need('请输入检修备注'),
-  useNum: [vantRule(decimalRule('请输入 使用数量', ['blur', 'change']))],
+  useNum: [vantRule(decimalRule('请输入 使用数量', ['blur', 'change'], '使用数量', MORE_THAN_ZERO))],
 }

@@ -157,10 +157,14 @@ describe('count item page', () => {
     expect(o.itemButtons()).toEqual(buttons)
   })
 
-  it('an empty count shows "请填写 盘点值" and sends nothing', async () => {
+  it.each([
+    ['', '请填写 盘点值'],
+    ['-1', '盘点值不能为负数'],
+  ])('a count of %j shows "%s" and sends nothing', async (typed, message) => {
     const o = await openItem()
+    await o.top().find('input[name="realValue"]').setValue(typed)
     await o.button('下一项', o.top())
-    expect(o.top().find('.van-field__error-message').text()).toBe('请填写 盘点值')
+    expect(o.top().find('.van-field__error-message').text()).toBe(message)
     expect(o.sent(`${C}/updateCheckDetail`)).toEqual([])
   })
 
