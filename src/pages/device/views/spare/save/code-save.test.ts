@@ -130,6 +130,25 @@ describe('item-code form: saving', () => {
     expect(body(sent(SAVE)[0])).toMatchObject(sentPart)
   })
 
+  it('"保存" while a picture is on its way says so and sends nothing; once it is in, it goes with the save', async () => {
+    const uploaded = { statusCode: 200, header: {}, data: JSON.stringify({ code: 200, data: { code: 'IMG9' } }) }
+    const { fill, chooseType, press, page, sent, tp } = await openForm('', (t) => {
+      t.transport.reply('/device/file/uploadImage', { delay: 1000, reply: uploaded })
+      t.transport.reply(SAVE, ok(true))
+    })
+    await chooseType('油品')
+    await fill(VALID)
+    tp.files.nextChoice([{ name: '1.png' }])
+    await page().find('.img-upload__add').trigger('click')
+    await settle()
+    await press('保存')
+    expect(tp.feedback.toastTexts()).toEqual(['图片上传中，请稍候'])
+    expect(sent(SAVE)).toEqual([])
+    await settle(1000)
+    await press('保存')
+    expect(sent(SAVE).map((r) => body(r).imgList)).toEqual([['IMG9']])
+  })
+
   it('adds a new item code without a stock type: the whole form state once, then "添加成功", "back" and back one page', async () => {
     const opened = await openPage(`/${LIST}`, {
       stored: { token: 'T1', permission: {} },
