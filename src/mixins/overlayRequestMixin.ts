@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
 import { uploadWaitMixin } from '@/mixins/uploadWait'
+import { isRecord } from '@/utils/record'
 
 export interface OverlayOptions {
   /** Whether the request waits for the page's uploads; a save does (the default), a load need not. */
@@ -11,6 +12,10 @@ export interface OverlayOptions {
 
 export const overlayRequestMixin = defineComponent({
   mixins: [pageLoadingMixin, uploadWaitMixin],
+  data: () => ({
+    /** The last record fetch failed or its reply held no record: the page offers to load again. */
+    loadFailed: false,
+  }),
   methods: {
     /**
      * Sends under the overlay's `text`; the reply, or null when it failed (the
@@ -29,9 +34,12 @@ export const overlayRequestMixin = defineComponent({
         this.pageLoading = false
       }
     },
-    /** The record, fetched under the overlay's `text`; null when it did not come. */
+    /** The record, fetched under the overlay's `text`; null when it did not come or the reply held none (`loadFailed` then). */
     async fetchRecord<T>(request: () => Promise<{ data: T | null | undefined }>, text = '加载中...'): Promise<T | null> {
-      return (await this.sendUnderOverlay(request, text, { waitForUploads: false }))?.data ?? null
+      const data = (await this.sendUnderOverlay(request, text, { waitForUploads: false }))?.data
+      const record = isRecord(data) ? data : null
+      this.loadFailed = record === null
+      return record
     },
   },
 })
