@@ -18,7 +18,7 @@ async function openForm() {
   const opened = await openPage('/list', { registry })
   await opened.tp.pages.navigateTo({ url: '/form' })
   await settle()
-  const form = opened.tp.pages.top!.$vm
+  const form = opened.tp.pages.top!.$vm!
   const part = opened.wrapper.findComponent(Part).vm as ComponentPublicInstance
   const routes = () => opened.tp.pages.getCurrentPages().map((p) => p.route)
   return { ...opened, form, part, routes }

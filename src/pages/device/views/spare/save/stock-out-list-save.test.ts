@@ -29,6 +29,7 @@ const record = (id: string, extra: Partial<SpareInfo> = {}): SpareInfo => ({
 type FormVm = {
   form: StockOutForm
   showProject: boolean
+  pageLoading: boolean
   spareItemListConfirm: (rows: SpareInfo[]) => void
   warehouseWarrantConfirm: (rows: { id: string }[]) => Promise<void>
   projectInfoConfirm: (rows: { id: string; projectInfoId?: string; projectName: string }[]) => void
