@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { installTestPlatform } from '@/platform/testing'
 import { overlayRequestMixin } from './overlayRequestMixin'
 
 const host = () => mount(defineComponent({ mixins: [overlayRequestMixin], render: () => h('div') })).vm
@@ -23,10 +24,31 @@ describe('overlayRequestMixin', () => {
   })
 
   it.each([
-    ['a record', { data: { id: 'R1' } }, { id: 'R1' }],
-    ['no record', { data: null }, null],
-  ])('fetches %s under "加载中..."', async (_name, envelope, record) => {
+    ['a record', { data: { id: 'R1' } as unknown }, { id: 'R1' }, false],
+    ['no record', { data: null }, null, true],
+    ['a text instead of a record', { data: '成功' }, null, true],
+    ['a list instead of a record', { data: [{ id: 'R1' }] }, null, true],
+  ])('fetches %s under "加载中..."; a reply without one is a failed load', async (_name, envelope, record, failed) => {
     const vm = host()
-    expect([await vm.fetchRecord(async () => envelope), vm.pageLoadingText]).toEqual([record, '加载中...'])
+    expect([await vm.fetchRecord(async () => envelope), vm.pageLoadingText, vm.loadFailed]).toEqual([record, '加载中...', failed])
+  })
+
+  it('a failed fetch is a failed load; the next good one clears it', async () => {
+    const vm = host()
+    await vm.fetchRecord(() => Promise.reject(new Error('refused')))
+    expect(vm.loadFailed).toBe(true)
+    await vm.fetchRecord(async () => ({ data: { id: 'R1' } }))
+    expect(vm.loadFailed).toBe(false)
+  })
+
+  it('waits for the page’s uploads before a save, not before a fetch', async () => {
+    const tp = installTestPlatform()
+    const vm = host()
+    vm.uploads.running = 1
+    let sent = 0
+    expect(await vm.sendUnderOverlay(async () => ({ n: ++sent }))).toBeNull()
+    expect(sent).toBe(0)
+    expect(tp.feedback.toastTexts()).toEqual(['图片上传中，请稍候'])
+    expect(await vm.fetchRecord(async () => ({ data: { id: 'R1' } }))).toEqual({ id: 'R1' })
   })
 })

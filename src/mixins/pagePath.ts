@@ -45,14 +45,30 @@ const leaving = new WeakSet<object>()
 
 export const isLeaving = (vm: object): boolean => leaving.has(vm)
 
-/** Back one page, once: further calls while `vm`'s page is leaving do nothing. */
-export async function goBackOnce(vm: object): Promise<void> {
-  if (leaving.has(vm)) return
-  leaving.add(vm)
-  if (!(await goBack())) leaving.delete(vm)
+/** The open page `vm` belongs to (the page itself or a component inside it); null once that page has closed. */
+export function pageOf(vm: object): ComponentPublicInstance | null {
+  const open = pages.getCurrentPages().map((page) => page.$vm)
+  let at = vm as ComponentPublicInstance | null
+  while (at) {
+    if (open.includes(at)) return at
+    at = at.$parent
+  }
+  return null
 }
 
-/** Whether `vm` is the page on top of the stack. */
-export function isTopPage(vm: ComponentPublicInstance): boolean {
-  return pages.getCurrentPages().at(-1)?.$vm === vm
+/** Whether `vm`'s page is the page on top of the stack. */
+export function isTopPage(vm: object): boolean {
+  const page = pageOf(vm)
+  return !!page && pages.getCurrentPages().at(-1)?.$vm === page
+}
+
+/**
+ * Back one page, once, and only while `vm`'s page is on top: further calls
+ * while it is leaving do nothing, and once the user has gone back already
+ * (or opened a page above) the pages that show stay.
+ */
+export async function goBackOnce(vm: object): Promise<void> {
+  if (leaving.has(vm) || !isTopPage(vm)) return
+  leaving.add(vm)
+  if (!(await goBack())) leaving.delete(vm)
 }

@@ -83,6 +83,11 @@ describe('judges', () => {
     ['device', undefined, '二维码无效, 非设备二维码!', deviceCodeJudge],
     ['spare', 'deviceCode:D01', '二维码无效, 非备件二维码！', spareCodeJudge],
     ['assets', '', '二维码无效, 非固定资产二维码!', assetsCodeJudge],
+    ['device', 'deviceCode:', '二维码无效, 非设备二维码!', deviceCodeJudge],
+    ['device', 'deviceCode: ;x:1', '二维码无效, 非设备二维码!', deviceCodeJudge],
+    ['device', 'deviceCode', '二维码无效, 非设备二维码!', deviceCodeJudge],
+    ['spare', 'spareCode:;warehouseId:3', '二维码无效, 非备件二维码！', spareCodeJudge],
+    ['assets', 'assetsCode:', '二维码无效, 非固定资产二维码!', assetsCodeJudge],
   ])('the %s judge refuses %j with "%s"', (_, text, toast, judge) => {
     expect(judged(judge, text)).toEqual({ got: [], toasts: [[toast, 'error']] })
   })

@@ -82,18 +82,24 @@ export function jump(text: string | null | undefined): boolean {
 
 type Callback<T> = ((value: T) => void) | undefined
 
+/** The trimmed value of a scanned text's `key` pair; '' when the text holds no such pair or an empty one. */
+const pairValue = (text: string | null | undefined, key: string) => (text?.includes(key) ? (parseCodePairs(text)[key] ?? '').trim() : '')
+
+// A text that names the key but gives it no value ("deviceCode:") is refused like any other.
 export function deviceCodeJudge(text: string | null | undefined, callback?: Callback<string | undefined>): void {
-  if (text?.includes('deviceCode')) callback?.(parseCodePairs(text).deviceCode)
+  const code = pairValue(text, 'deviceCode')
+  if (code) callback?.(code)
   else errorToast('二维码无效, 非设备二维码!')
 }
 
 export function spareCodeJudge(text: string | null | undefined, callback?: Callback<Record<string, string | undefined>>): void {
-  if (text?.includes('spareCode')) callback?.(parseCodePairs(text))
+  if (pairValue(text, 'spareCode')) callback?.(parseCodePairs(text))
   else errorToast('二维码无效, 非备件二维码！')
 }
 
 export function assetsCodeJudge(text: string | null | undefined, callback?: Callback<string | undefined>): void {
-  if (text?.includes('assetsCode')) callback?.(parseCodePairs(text).assetsCode)
+  const code = pairValue(text, 'assetsCode')
+  if (code) callback?.(code)
   else errorToast('二维码无效, 非固定资产二维码!')
 }
 

@@ -1,5 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { uploadWaitMixin } from '@/mixins/uploadWait'
 import { installTestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { setupStore } from '@/store'
@@ -142,5 +144,38 @@ describe('img-upload adding', () => {
     await wrapper.find('.img-upload__add').trigger('click')
     await flushPromises()
     expect(tiles()).toHaveLength(2)
+  })
+})
+
+describe('img-upload while a picture is on its way', () => {
+  it('shows the pending picture and holds its page’s uploads until the reply, also when it fails', async () => {
+    vi.useFakeTimers()
+    const tp = installTestPlatform()
+    tp.storage.set('token', 'T1')
+    setupStore()
+    const busy: boolean[] = []
+    const Host = defineComponent({
+      components: { ImgUpload },
+      mixins: [uploadWaitMixin],
+      render() {
+        return h(ImgUpload, { onBusy: (b: boolean) => busy.push(b) })
+      },
+    })
+    const wrapper = mount(Host)
+    const host = wrapper.vm as unknown as { uploading: boolean; uploadsPending(): boolean }
+    for (const reply of [uploaded('n1'), refused]) {
+      tp.transport.reply('/device/file/uploadImage', { delay: 1000, reply })
+      tp.files.nextChoice([{ name: '1.png' }])
+      await wrapper.find('.img-upload__add').trigger('click')
+      await flushPromises()
+      expect(wrapper.findAll('.img-upload__tile').at(-1)!.attributes('data-status')).toBe('uploading')
+      expect(host.uploading).toBe(true)
+      expect(host.uploadsPending()).toBe(true)
+      expect(tp.feedback.toastTexts().at(-1)).toBe('图片上传中，请稍候')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(host.uploading).toBe(false)
+      expect(host.uploadsPending()).toBe(false)
+    }
+    expect(busy).toEqual([true, false, true, false])
   })
 })

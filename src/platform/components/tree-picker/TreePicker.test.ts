@@ -189,3 +189,26 @@ describe('tree picker', () => {
     expect(w.emitted('update:show')).toEqual([[false]])
   })
 })
+
+describe('tree picker opening every level', () => {
+  it('offers "展开全部" only when asked; it opens every level, and "收起全部" closes them to the top level', async () => {
+    expect(open().find('.mes-tree-picker__all').exists()).toBe(false)
+    const w = open({ expandAll: true })
+    const all = () => w.find('.mes-tree-picker__all')
+    expect(all().text()).toBe('展开全部')
+    expect(labels(w)).toEqual(['炼铝厂', '电解车间', '动力车间', '检修中心'])
+    await all().trigger('click')
+    expect(labels(w)).toEqual(['炼铝厂', '电解车间', '一工区', '1号槽', '二工区', '动力车间', '检修中心'])
+    expect(all().text()).toBe('收起全部')
+    await all().trigger('click')
+    expect(labels(w)).toEqual(['炼铝厂', '检修中心'])
+    expect(all().text()).toBe('展开全部')
+  })
+
+  it.each([
+    ['loading', { loading: true }],
+    ['empty', { nodes: [] }],
+  ])('shows no "展开全部" while %s', (_name, props) => {
+    expect(open({ expandAll: true, ...props }).find('.mes-tree-picker__all').exists()).toBe(false)
+  })
+})

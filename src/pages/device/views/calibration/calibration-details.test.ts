@@ -233,6 +233,24 @@ describe('completing', () => {
     expect(opened.sent('/calibrating').map(bodyOf)[0]).toMatchObject({ fileCodeList: ['S2', 'F2'], fileDeleteList: ['F1', 'S1'] })
   })
 
+  it('"完成任务" while a file is on its way says so and sends nothing; once it is in, the file goes with the completion', async () => {
+    const opened = await openDetails('metering', task(2), (tp) => {
+      tp.transport.reply(UPLOAD, { delay: 1000, reply: ok(file('F9', '检定证书.pdf')) })
+      tp.transport.reply(`${RESOURCE.metering}/calibrating`, ok(null))
+    })
+    await opened.toTab(2)
+    await opened.upload('检定证书.pdf')
+    expect(opened.shownPanel().find('.file-change').text()).toBe('上传中：检定证书.pdf')
+    await complete(opened)
+    expect(opened.tp.feedback.toastTexts()).toEqual(['图片上传中，请稍候'])
+    expect(opened.sent('/calibrating')).toEqual([])
+    await settle(1000)
+    await opened.toTab(2)
+    expect(opened.cards()).toEqual(['检定证书.pdf'])
+    await complete(opened)
+    expect(opened.sent('/calibrating').map(bodyOf)[0]).toMatchObject({ fileCodeList: ['F9'] })
+  })
+
   it('a failed upload adds no card', async () => {
     const opened = await openDetails('metering', task(2), (tp) => tp.transport.reply(UPLOAD, fail(1, '文件过大')))
     await opened.toTab(2)

@@ -4,7 +4,8 @@ import type { CalibrationFilter, CalibrationRow } from '@/api/device/calibration
 import type { Employee } from '@/api/device/selectorTypes'
 import type { FileRecord } from '@/api/device/types'
 import type { RowAction } from '@/mixins/swipeOptions'
-import { numberOf, required, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
+import { required, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
+import { NOT_NEGATIVE, numberRule } from '@/utils/numberField'
 
 export const LIST_TEXT = {
   search: '请输入任务名称',
@@ -112,14 +113,12 @@ export const VERDICTS: readonly Verdict[] = [
   { name: '不合格', id: 2 },
 ]
 
-const costRule = (message: string): FieldRule[] => [
-  vantRule({ message, trigger: ['blur'], validator: (_rule, value, callback) => callback(numberOf(value) === undefined ? message : undefined) }),
-]
+const costRule = (message: string, name: string): FieldRule[] => [vantRule(numberRule(message, name, NOT_NEGATIVE, ['blur']))]
 
 /** The result form's checks: both costs must be numbers; the verdict must be chosen. */
 export const resultRules = () => ({
-  docimasy: costRule('请输入 检定费用'),
-  timing: costRule('请输入 调校费用'),
+  docimasy: costRule('请输入 检定费用', '检定费用'),
+  timing: costRule('请输入 调校费用', '调校费用'),
   result: requiredOn('请选择 检定结果'),
 })
 

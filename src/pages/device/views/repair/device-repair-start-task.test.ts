@@ -148,6 +148,15 @@ describe('loading the order', () => {
     expect(o.saves()[0]).toMatchObject({ materialsSpend: 0, spareSpend: 70, outsourceSpend: 0, outsourceAndMaterialSpend: '' })
   })
 
+  it('keeps a saved process 0 (无工序) and a stored code 0 on reload, and sends them back as saved', async () => {
+    const o = await openFill(inRepair({ repairProcess: 0, repairProcessName: '', faultCode: 0, faultCodeName: '无' }))
+    expect(o.vm().record.repairProcess).toBe(0)
+    expect(['检修工序:', '故障代号:'].map(o.value)).toEqual(['无工序', '无'])
+    await fillFree(o)
+    await o.press('暂存')
+    expect(o.saves()[0]).toMatchObject({ repairProcess: 0, faultCode: 0 })
+  })
+
   it('ends the cover and offers no save when the order cannot be loaded', async () => {
     const o = await openFill(inRepair(), { load: fail(400, '工单不存在') })
     expect(o.tp.feedback.toastTexts()).toContain('工单不存在')

@@ -82,6 +82,19 @@ describe('repair statistics', () => {
     expect(o.page().find('.repair-statistics__busy').exists()).toBe(false)
   })
 
+  it.each([
+    ['a refused first load', fail(500, '服务器内部错误')],
+    ['a first reply without its list', ok(null)],
+  ])('%s says "加载失败", never "暂无更多数据", and loads again on a tap', async (_name, first) => {
+    const o = await openStatistics(new Date(2024, 1, 10), [first, ok([row('电解一车间', 3)])])
+    expect(o.page().find('.mes-load-state').text()).toBe('加载失败，点击重新加载')
+    expect(o.page().text()).not.toContain('暂无更多数据')
+    await o.page().find('.mes-load-state__retry').trigger('click')
+    await settle()
+    expect(o.page().find('.mes-load-state').exists()).toBe(false)
+    expect(o.table()[1][0]).toBe('电解一车间')
+  })
+
   it('lets the calendar reach past months', async () => {
     const o = await openStatistics(new Date(2024, 1, 10))
     const calendar = o.page().findComponent({ name: 'van-calendar' })

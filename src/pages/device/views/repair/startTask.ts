@@ -6,6 +6,7 @@ import type { TreeNode } from '@/platform/components/tree-picker/tree'
 import { decimalRule } from '@/pages/device/views/safeguard/details/data'
 import { getDateTime } from '@/utils/appUtils'
 import { required, trigger, vantRule, withMessage } from '@/utils/formRules'
+import { MORE_THAN_ZERO } from '@/utils/numberField'
 
 export const TEXT = {
   repairType: '检修性质:',
@@ -131,13 +132,16 @@ export const fillInRecord = (): FillInRecord => ({
   spareList: [],
 })
 
-/** Amounts the order records: a stored 0 is an amount like any other. */
-const SPENDS: readonly (keyof FillInRecord)[] = ['materialsSpend', 'spareSpend', 'outsourceSpend', 'outsourceAndMaterialSpend']
+/**
+ * Fields whose stored 0 means "none chosen": the fixed lists start at 1 and no
+ * person has the id 0. Everywhere else a 0 is a saved value (工序 0 is 无工序, a spend of 0 an amount).
+ */
+const ZERO_IS_NONE: readonly (keyof FillInRecord)[] = ['repairType', 'repairPattern', 'executeUser']
 
-/** Whether the order's value replaces the initial one: not absent, empty, 0 or false (a spend's 0 counts). */
+/** Whether the order's value replaces the initial one: not absent, empty or false, nor a 0 where 0 means none. */
 function holds(field: keyof FillInRecord, value: unknown): boolean {
   if (value === undefined || value === null || value === '' || value === false) return false
-  if (value === 0 || value === '0') return SPENDS.includes(field)
+  if (value === 0 || value === '0') return !ZERO_IS_NONE.includes(field)
   return !(Array.isArray(value) && value.length === 0)
 }
 
@@ -216,5 +220,5 @@ export const RULES = {
   faultCodeName: need('请选择故障代号'),
   repairCodeName: need('请选择维修代号'),
   repairDescription: need('请输入检修备注'),
-  useNum: [vantRule(decimalRule('请输入 使用数量', ['blur', 'change']))],
+  useNum: [vantRule(decimalRule('请输入 使用数量', ['blur', 'change'], '使用数量', MORE_THAN_ZERO))],
 }

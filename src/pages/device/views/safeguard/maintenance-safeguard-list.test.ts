@@ -231,12 +231,15 @@ describe('scanning into the filter', () => {
     expect(o.listAsks().at(-1)).toEqual({ currentPage: 1, pageSize: 15, name: '月度', deviceCode: 'SB-0001' })
   })
 
-  it.each(scans)('%s of a spare label is refused and changes nothing', async (_name, scan) => {
-    const o = await openList()
-    await scan(o, 'spareCode:BJ-0101;warehouseId:1;shelvesId:2')
-    expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: '二维码无效, 非设备二维码!', icon: 'error' })
-    expect(o.listAsks()).toHaveLength(1)
-  })
+  it.each(scans.flatMap(([name, scan]) => ['spareCode:BJ-0101;warehouseId:1;shelvesId:2', 'deviceCode:', 'deviceCode: ;name:1#电解槽'].map((text) => [name, text, scan] as const)))(
+    '%s of %j is refused and changes nothing',
+    async (_name, text, scan) => {
+      const o = await openList()
+      await scan(o, text)
+      expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: '二维码无效, 非设备二维码!', icon: 'error' })
+      expect(o.listAsks()).toHaveLength(1)
+    },
+  )
 
   it('a cancelled camera scan says so', async () => {
     const o = await openList()

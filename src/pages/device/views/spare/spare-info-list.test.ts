@@ -66,6 +66,12 @@ describe('spare ledger', () => {
     expect(top().find('input').attributes('placeholder')).toBe('请输入关键字...')
   })
 
+  it('a row without name or code shows "-" for each, never "undefined"', async () => {
+    const bare = { ...record(2), name: undefined, code: null } as unknown as SpareInfo
+    const { lines } = await openLedger((tp) => serveStock(tp, () => [bare]))
+    expect(lines()[0][0]).toBe('- (-)')
+  })
+
   it('opens the stock detail of a row by its item and warehouse', async () => {
     const { cards, opens } = await openLedger()
     await cards()[0].trigger('click')

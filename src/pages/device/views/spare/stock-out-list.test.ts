@@ -168,13 +168,43 @@ describe('stock-out list', () => {
     expect(o.tp.feedback.toastTexts()).toContain('提交审批成功')
   })
 
-  it('a refused submit reloads nothing', async () => {
+  it.each([
+    ['删除', '/delete', '是否删除该出库单？'],
+    ['提交审批', '/startProcess', '确认要提交审批吗？'],
+  ])('a refused "%s" reloads nothing and keeps the dialog open for another try', async (action, path, question) => {
     const o = await openList()
-    await o.press('A', '提交审批')
-    o.tp.transport.reply('/device/spareStockOut/startProcess', fail(1006037, '该出库单已提交审批'))
+    await o.press('A', action)
+    o.tp.transport.reply(`/device/spareStockOut${path}`, fail(1006037, '该出库单已提交审批'))
     await o.dialogConfirm().trigger('click')
     await settle(2000)
     expect(o.listAsks()).toHaveLength(1)
+    expect((o.vm as unknown as { pending: { show: boolean } }).pending.show).toBe(true)
+    expect(o.page().find('.van-dialog').text()).toContain(question)
+    o.tp.transport.reply(`/device/spareStockOut${path}`, ok(true))
+    await o.dialogConfirm().trigger('click')
+    await settle(10)
+    expect(o.tp.transport.requests.filter((r) => r.path.endsWith(path))).toHaveLength(2)
+    expect((o.vm as unknown as { pending: { show: boolean } }).pending.show).toBe(false)
+  })
+
+  it('a refused "撤销审批" keeps the dialog and the typed reason; the next try sends it again', async () => {
+    const o = await openList()
+    await o.press('B', '撤销审批')
+    const modal = () => o.wrapper.find('.text-modal')
+    await modal().find('textarea').setValue('领错了')
+    o.tp.transport.reply('/device/spareStockOut/cancelProcess', fail(1006040, '流程已结束，无法撤销'))
+    await modal().find('.van-dialog__confirm').trigger('click')
+    await settle(10)
+    expect((modal().find('textarea').element as HTMLTextAreaElement).value).toBe('领错了')
+    expect((modal().element as HTMLElement).style.display).not.toBe('none')
+    o.tp.transport.reply('/device/spareStockOut/cancelProcess', ok('撤销审批成功'))
+    await modal().find('.van-dialog__confirm').trigger('click')
+    await settle(10)
+    expect(o.tp.transport.requests.filter((r) => r.path.endsWith('/cancelProcess')).map(body)).toEqual([
+      { businessKey: 'CK-B', reason: '领错了' },
+      { businessKey: 'CK-B', reason: '领错了' },
+    ])
+    expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: '撤销审批成功', icon: 'success' })
   })
 
   it('"撤销审批" needs a reason, then sends it with the order number and shows the reply', async () => {

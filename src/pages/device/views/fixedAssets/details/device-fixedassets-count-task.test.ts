@@ -107,6 +107,18 @@ describe('count-task detail', () => {
     expect(loads()).toHaveLength(3)
   })
 
+  it('three taps on "完成盘点", also while its toast shows, send finish once', async () => {
+    const { page, sent } = await openDetail(task({ status: 2 }), (t) => t.transport.reply(`${R}/finish`, ok(null), 3))
+    const finish = () => page().find('.count-detail__bar .van-button')
+    await finish().trigger('click')
+    await settle(100)
+    if (finish().exists()) await finish().trigger('click')
+    await settle(500)
+    if (finish().exists()) await finish().trigger('click')
+    await settle(2000)
+    expect(sent(`${R}/finish`)).toEqual([{ id: '42' }])
+  })
+
   it('sends one start however often it is tapped before the reply', async () => {
     const { page, sent } = await openDetail(task(), (t) => t.transport.reply(`${R}/startTask`, { delay: 500, reply: ok(null) }))
     const start = page().find('.count-detail__bar .van-button')

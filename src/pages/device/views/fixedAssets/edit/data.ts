@@ -2,7 +2,8 @@
 // items made of chosen assets.
 import type { CountItem, CountTask } from '@/api/device/fixedAssets/types'
 import type { AssetRecord } from '@/api/device/selectorTypes'
-import { numberOf, required, vantRule, withMessage, type FormRule } from '@/utils/formRules'
+import { required, vantRule, withMessage, type FormRule } from '@/utils/formRules'
+import { NOT_NEGATIVE, numberRule } from '@/utils/numberField'
 
 export const ITEM_TEXT = {
   loading: '加载中',
@@ -50,7 +51,7 @@ export const REPEAT_TAP_MS = 1000
 const rule = (message: string, extra: Partial<FormRule> = {}) => [vantRule({ ...withMessage(required, message), ...extra })]
 
 export const ITEM_RULES = {
-  realValue: rule('请输入 盘点值', { validator: (_rule, value, callback) => callback(numberOf(value) === undefined ? '请输入 盘点值' : undefined) }),
+  realValue: [vantRule(numberRule('请输入 盘点值', '盘点值', NOT_NEGATIVE))],
 }
 
 export const EDIT_RULES = {

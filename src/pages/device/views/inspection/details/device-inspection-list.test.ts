@@ -215,6 +215,30 @@ describe('inspection task details: scan, start and finish', () => {
     expect(tab()).toBe('巡检点列表')
   })
 
+  it('a triple tap on "开始巡检" starts once and never ends the task: "完成巡检" takes taps only after the reload and a short guard', async () => {
+    const { button, buttons, sent } = await openDetails({
+      given: [ok(task({ status: 1 })), { delay: 200, reply: ok(task({ status: 2 })) }],
+      before: (t) => {
+        t.transport.reply('/device/inspection/startTask', { delay: 100, reply: ok(true) })
+        t.transport.reply('/device/inspection/finishTask', ok(true))
+      },
+    })
+    await button().trigger('click')
+    await settle(100)
+    expect(buttons()).toEqual(['完成巡检'])
+    await button().trigger('click')
+    await settle(200)
+    await button().trigger('click')
+    await settle(300)
+    expect(sent('/device/inspection/startTask')).toHaveLength(1)
+    expect(sent('/device/inspection/finishTask')).toEqual([])
+    await settle(800)
+    expect(button().attributes('disabled')).toBeUndefined()
+    await button().trigger('click')
+    await settle()
+    expect(sent('/device/inspection/finishTask')).toHaveLength(1)
+  })
+
   it('changes nothing when the start is refused', async () => {
     const { button, buttons, sent } = await openDetails({
       given: task({ status: 1 }),

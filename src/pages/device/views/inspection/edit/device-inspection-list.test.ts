@@ -165,6 +165,28 @@ describe('inspection item: saving', () => {
     expect(p.tp.pages.getCurrentPages().map((pg) => pg.route)).toEqual([BELOW.slice(1)])
   })
 
+  it('"提交" while a photo is still on its way says so and sends nothing; once it is in, the photo goes with the save', async () => {
+    const uploaded = { statusCode: 200, header: {}, data: JSON.stringify({ code: 200, data: { code: 'NEW1' } }) }
+    const p = await openItem({
+      query: { resultData: '异常' },
+      before: (tp) => {
+        tp.transport.reply('/device/file/uploadImage', { delay: 1000, reply: uploaded })
+        tp.transport.reply(SAVE, ok(true))
+      },
+    })
+    p.tp.files.nextChoice([{ name: '划痕.jpg' }])
+    await p.page().find('.img-upload__add').trigger('click')
+    await settle()
+    expect(p.page().find('.img-upload__tile').attributes('data-status')).toBe('uploading')
+    await p.tap('提交')
+    expect(p.tp.feedback.toastTexts()).toEqual(['图片上传中，请稍候'])
+    expect(p.saves()).toEqual([])
+    await settle(1000)
+    await p.tap('提交')
+    expect(p.saves().map((s) => s.imageList)).toEqual([['NEW1']])
+    expect(p.tp.feedback.toasts.at(-1)).toMatchObject({ title: '提交成功！' })
+  })
+
   it('keeps the answer, photos and remark when the save is refused, and sends again', async () => {
     const p = await openItem({
       item: detail({ resultType: 2, imageList: ['IMG1'] }),

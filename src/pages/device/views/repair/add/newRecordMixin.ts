@@ -5,10 +5,11 @@ import { defineComponent } from 'vue'
 import type { ResponseEnvelope } from '@/common/service/service'
 import { formCheckMixin } from '@/mixins/formCheckMixin'
 import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
+import { uploadWaitMixin } from '@/mixins/uploadWait'
 import { TAP_GUARD_MS } from '../maintenanceOrders'
 
 export const newRecordMixin = defineComponent({
-  mixins: [pageLoadingMixin, formCheckMixin],
+  mixins: [pageLoadingMixin, formCheckMixin, uploadWaitMixin],
   data: () => ({
     imgCodes: [] as string[],
     /** A save is on its way, or has gone through. */
@@ -33,6 +34,7 @@ export const newRecordMixin = defineComponent({
       const now = Date.now()
       if (this.busy || now - this.lastTap < TAP_GUARD_MS) return undefined
       this.lastTap = now
+      if (this.uploadsPending()) return undefined
       if (!(await this.validateAll())) return undefined
       this.busy = true
       this.pageLoadingText = '正在保存'

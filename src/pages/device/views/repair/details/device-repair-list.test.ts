@@ -249,6 +249,20 @@ describe('actions', () => {
     expect(o.asked(BY_ID)).toHaveLength(2)
   })
 
+  it('three taps on the picker’s 确认 for 接单 send once and say "接单成功" once', async () => {
+    const o = await openDetail('?id=R1', [ok(order({ status: 6, executeUser: '' })), ok(order({ status: 1, executeUser: ME }))], {
+      before: (tp) => tp.transport.reply('/device/maintenanceRepair/orderTakingRepair', { delay: 100, reply: ok('接单成功') }),
+    })
+    await o.press('接单')
+    const me = [{ employeeCode: ME, employeeName: '王建华' }]
+    void o.vm().inspectorConfirm(me)
+    void o.vm().inspectorConfirm([])
+    void o.vm().inspectorConfirm([])
+    await settle(2000)
+    expect(o.tp.transport.requests.filter((r) => r.path === '/device/maintenanceRepair/orderTakingRepair')).toHaveLength(1)
+    expect(o.tp.feedback.toastTexts()).toEqual(['接单成功'])
+  })
+
   it('a refused 转派 shows only the client’s message and loads nothing', async () => {
     const o = await openDetail('?id=R1', ok(order({ status: 2, executeUser: ME })), {
       before: (tp) => tp.transport.reply('/device/maintenanceRepair/reassignment', fail(400, '工单当前状态不能进行该操作')),

@@ -140,4 +140,19 @@ describe('temporary task details', () => {
     expect(details.covered()).toBe(false)
     expect(details.buttons()).toEqual([])
   })
+
+  it.each([
+    ['a refusal', fail(400, '任务不存在')],
+    ['a success without a record', ok(null)],
+    ['a success with a text', ok('任务')],
+  ])('after %s it says "加载失败" and loads again on a tap', async (_name, reply) => {
+    const details = await openDetails(reply as Reply, { replies: [[DETAIL, ok(MINE_AT_2)]] })
+    const page = () => details.wrapper.find(`[data-route="${DETAILS}"]`)
+    expect(page().find('.mes-load-state').text()).toBe('加载失败，点击重新加载')
+    expect(page().find('.van-tabs').exists()).toBe(false)
+    await page().find('.mes-load-state__retry').trigger('click')
+    await settle()
+    expect(page().find('.mes-load-state').exists()).toBe(false)
+    expect(page().find('.van-tabs').exists()).toBe(true)
+  })
 })

@@ -3,6 +3,7 @@ import type { RepairCheckRecord } from '@/api/device/repair/repairTypes'
 import type { OptionRecord } from '@/mixins/optionTables'
 import { getDateTime } from '@/utils/appUtils'
 import { required, trigger, vantRule, withMessage } from '@/utils/formRules'
+import { NOT_NEGATIVE, numberRule } from '@/utils/numberField'
 
 export const TEXT = {
   checker: '验证人:',
@@ -39,7 +40,7 @@ const need = (message: string) => [vantRule({ ...withMessage(required, message),
 
 export const RULES = {
   checkUserName: need('请填写验证人'),
-  stopHour: need('请填写停机时间'),
+  stopHour: [vantRule(numberRule('请填写停机时间', '停机时间', NOT_NEGATIVE))],
   finishTime: need('请选择完成时间'),
   checkDescription: need('请填写效果评价'),
   rateStr: need('请对验证情况评分'),

@@ -121,9 +121,23 @@ describe('saving', () => {
     await o.page().find('.repair-check__bar .van-button').trigger('click')
     await settle(150)
     expect(o.tp.feedback.toastTexts()).toContain('提交成功!')
+    const before = o.loads()
     await o.tp.pages.navigateBack({ delta: 1 })
     await settle(1500)
     expect(o.sent()).toHaveLength(1)
     expect(o.routes()).toEqual([LIST, DETAIL])
+    // The detail shows what the check made of the order.
+    expect(o.loads()).toBe(before + 1)
+  })
+
+  it('a user who went back while the check was on its way keeps the detail, which reloads', async () => {
+    const o = await openCheck(awaiting(), { save: { delay: 300, reply: ok(null) } })
+    await o.page().find('.repair-check__bar .van-button').trigger('click')
+    await settle(50)
+    const before = o.loads()
+    await o.tp.pages.navigateBack({ delta: 1 })
+    await settle(2000)
+    expect(o.routes()).toEqual([LIST, DETAIL])
+    expect(o.loads()).toBe(before + 1)
   })
 })

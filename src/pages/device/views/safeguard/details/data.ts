@@ -4,7 +4,8 @@ import type { SafeguardTask, SafeguardWorkRecord, SpareUseLine } from '@/api/dev
 import { parseDateTime } from '@/components/date-time-popup/dateTimeText'
 import { TASK_STATUS } from '@/pages/device/constants'
 import { getDateTime } from '@/utils/appUtils'
-import { numberOf, required, vantRule, withMessage, type FormRule, type RuleTrigger } from '@/utils/formRules'
+import { required, vantRule, withMessage, type FormRule, type RuleTrigger } from '@/utils/formRules'
+import { MORE_THAN_ZERO, numberRule, type NumberLimits } from '@/utils/numberField'
 
 export const TEXT = {
   orderNumber: '任务编号:',
@@ -107,12 +108,8 @@ export function workForm(task: SafeguardTask, now = getDateTime()) {
 
 export type WorkForm = ReturnType<typeof workForm>
 
-/** A required decimal number, refused with the message. */
-export const decimalRule = (message: string, trigger: RuleTrigger[]): FormRule => ({
-  ...withMessage(required, message),
-  trigger,
-  validator: (_rule, value, callback) => callback(numberOf(value) === undefined ? message : undefined),
-})
+/** A required decimal number, refused with the message; with a name and limits also refused outside them. */
+export const decimalRule = (message: string, trigger: RuleTrigger[], name = '', limits: NumberLimits = {}): FormRule => numberRule(message, name, limits, trigger)
 
 const each = (rule: FormRule) => [vantRule(rule)]
 
@@ -120,7 +117,7 @@ export const RULES = {
   stopHour: each(decimalRule('请填写 停机时长(小时)', ['blur', 'change'])),
   finishTime: each({ ...withMessage(required, '请选择 完成时间'), trigger: ['blur', 'change'] }),
   description: each({ ...withMessage(required, '请填写 工作描述'), trigger: ['blur', 'change'] }),
-  useNum: each(decimalRule('请输入 使用数量', ['blur'])),
+  useNum: each(decimalRule('请输入 使用数量', ['blur'], '使用数量', MORE_THAN_ZERO)),
 }
 
 /** What "暂存" and "完成" send; only `staging` tells them apart. */

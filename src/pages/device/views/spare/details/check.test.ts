@@ -29,6 +29,25 @@ async function openDetail(shown: CheckTask, keys: readonly string[] = ALL_KEYS, 
 const counting = (detailList: CheckDetail[]) => task({ status: 2, detailList })
 
 describe('stocktaking detail', () => {
+  it.each([
+    ['null', null],
+    ['a text', '没有记录'],
+    ['a list', []],
+  ])('a success without a record (%s) is a failed load with a retry, and no bar', async (_name, data) => {
+    const o = await openCheckPage(DETAIL, 'id=42', (tp) => {
+      tp.transport.reply('/device/dict/enum/taskStatus', ok(TASK_STATES))
+      tp.transport.reply(`${C}/detail`, ok(data))
+      tp.transport.reply(`${C}/detail`, ok(task()))
+    })
+    expect(o.page().find('.mes-load-state').text()).toBe('加载失败，点击重新加载')
+    expect(o.page().find('.van-tabs').exists()).toBe(false)
+    expect(o.page().find('.bottom-bar').exists()).toBe(false)
+    await o.page().find('.mes-load-state__retry').trigger('click')
+    await settle()
+    expect(o.page().find('.mes-load-state').exists()).toBe(false)
+    expect(o.page().findAll('.info-rows__row').map((r) => r.text())).toContain('任务编号:PD202403050001')
+  })
+
   it('shows the basics with "-" for what is missing and the status text', async () => {
     const o = await openDetail(task({ planFrom: '', finishTime: null }))
     const basics = o.page().findAll('.info-rows__row').map((r) => r.text())
@@ -157,10 +176,14 @@ describe('count item page', () => {
     expect(o.itemButtons()).toEqual(buttons)
   })
 
-  it('an empty count shows "请填写 盘点值" and sends nothing', async () => {
+  it.each([
+    ['', '请填写 盘点值'],
+    ['-1', '盘点值不能为负数'],
+  ])('a count of %j shows "%s" and sends nothing', async (typed, message) => {
     const o = await openItem()
+    await o.top().find('input[name="realValue"]').setValue(typed)
     await o.button('下一项', o.top())
-    expect(o.top().find('.van-field__error-message').text()).toBe('请填写 盘点值')
+    expect(o.top().find('.van-field__error-message').text()).toBe(message)
     expect(o.sent(`${C}/updateCheckDetail`)).toEqual([])
   })
 

@@ -100,6 +100,8 @@ describe('item-code form: saving', () => {
     ['a price that is no number', { 请输入单价: 'abc' }, '请填写单价'],
     ['no name', { 请输入备件名称: '' }, '请填写备件名称'],
     ['no lower limit', { 请输入库存下限值: '' }, '请填写库存下限值'],
+    ['a negative price', { 请输入单价: '-1' }, '单价不能为负数'],
+    ['a negative upper limit', { 请输入库存上限值: '-5' }, '库存上限值不能为负数'],
   ])('refuses %s with its message and sends nothing', async (_name, change, message) => {
     const { fill, chooseType, press, errors, sent } = await openForm()
     await chooseType('油品')
@@ -107,6 +109,44 @@ describe('item-code form: saving', () => {
     await press('保存')
     expect(errors()).toContain(message)
     expect(sent(SAVE)).toEqual([])
+  })
+
+  // Each step is the field's whole text after one key: typing, then ⌫, then typing again.
+  it.each([
+    ['45.5 ⌫ 8', '请输入单价', ['4', '45', '45.', '45.5', '45.', '45.8'], { price: 45.8 }],
+    ['0.', '请输入单价', ['0', '0.'], { price: 0 }],
+    ['1.0', '请输入库存下限值', ['1', '1.', '1.0'], { limitMini: 1 }],
+    ['12 ⌫ ⌫ 7', '请输入库存上限值', ['1', '12', '1', '', '7'], { limitMax: 7 }],
+  ])('keeps the typed text key by key (%s) and sends its number', async (_name, placeholder, steps, sentPart) => {
+    const { fill, chooseType, press, value, sent, tp } = await openForm('', (t) => t.transport.reply(SAVE, ok(true)))
+    await chooseType('油品')
+    await fill(VALID)
+    for (const text of steps) {
+      await fill({ [placeholder]: text })
+      expect(value(placeholder)).toBe(text)
+    }
+    await press('保存')
+    expect(tp.feedback.toastTexts()).toContain('添加成功')
+    expect(body(sent(SAVE)[0])).toMatchObject(sentPart)
+  })
+
+  it('"保存" while a picture is on its way says so and sends nothing; once it is in, it goes with the save', async () => {
+    const uploaded = { statusCode: 200, header: {}, data: JSON.stringify({ code: 200, data: { code: 'IMG9' } }) }
+    const { fill, chooseType, press, page, sent, tp } = await openForm('', (t) => {
+      t.transport.reply('/device/file/uploadImage', { delay: 1000, reply: uploaded })
+      t.transport.reply(SAVE, ok(true))
+    })
+    await chooseType('油品')
+    await fill(VALID)
+    tp.files.nextChoice([{ name: '1.png' }])
+    await page().find('.img-upload__add').trigger('click')
+    await settle()
+    await press('保存')
+    expect(tp.feedback.toastTexts()).toEqual(['图片上传中，请稍候'])
+    expect(sent(SAVE)).toEqual([])
+    await settle(1000)
+    await press('保存')
+    expect(sent(SAVE).map((r) => body(r).imgList)).toEqual([['IMG9']])
   })
 
   it('adds a new item code without a stock type: the whole form state once, then "添加成功", "back" and back one page', async () => {

@@ -1,6 +1,7 @@
 // The item-code form: its labels, placeholders and rules.
 import type { FieldRule } from 'vant'
-import { numberOf, required, trigger, vantRule, withMessage, type FormRule } from '@/utils/formRules'
+import { required, vantRule, withMessage } from '@/utils/formRules'
+import { NOT_NEGATIVE, numberRule } from '@/utils/numberField'
 
 export const TITLES = { add: '新增备件编码', edit: '修改备件编码' } as const
 
@@ -37,13 +38,6 @@ export const TAP_GUARD_MS = 1000
 /** The success tip's time before the form goes back. */
 export const SAVED_TIP_MS = 1500
 
-/** A required field whose value must read as a number. */
-const numeric = (message: string): FormRule => ({
-  message,
-  trigger,
-  validator: (_rule, value, callback) => (numberOf(value) === undefined ? callback(message) : callback()),
-})
-
 const needed = (message: string): FieldRule[] => [vantRule(withMessage(required, message))]
 
 export const RULES: Record<'name' | 'code' | 'type' | 'unit' | 'model' | 'price' | 'limitMini' | 'limitMax', FieldRule[]> = {
@@ -52,10 +46,7 @@ export const RULES: Record<'name' | 'code' | 'type' | 'unit' | 'model' | 'price'
   type: needed('请选择类别'),
   unit: needed('请输入计量单位'),
   model: needed('请填写型号'),
-  price: [vantRule(numeric('请填写单价'))],
-  limitMini: [vantRule(numeric('请填写库存下限值'))],
-  limitMax: [vantRule(numeric('请填写库存上限值'))],
+  price: [vantRule(numberRule('请填写单价', '单价', NOT_NEGATIVE))],
+  limitMini: [vantRule(numberRule('请填写库存下限值', '库存下限值', NOT_NEGATIVE))],
+  limitMax: [vantRule(numberRule('请填写库存上限值', '库存上限值', NOT_NEGATIVE))],
 }
-
-/** A numeric input's text: a number where it reads as one, else the text as typed. */
-export const numericValue = (text: string): number | string => numberOf(text) ?? text

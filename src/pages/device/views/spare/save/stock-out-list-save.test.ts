@@ -29,6 +29,7 @@ const record = (id: string, extra: Partial<SpareInfo> = {}): SpareInfo => ({
 type FormVm = {
   form: StockOutForm
   showProject: boolean
+  pageLoading: boolean
   spareItemListConfirm: (rows: SpareInfo[]) => void
   warehouseWarrantConfirm: (rows: { id: string }[]) => Promise<void>
   projectInfoConfirm: (rows: { id: string; projectInfoId?: string; projectName: string }[]) => void
@@ -357,16 +358,24 @@ describe('saving', () => {
     expect(o.sent('add')).toHaveLength(2)
   })
 
-  it('after a failed approval start it never sends "add" again', async () => {
+  it('after a failed approval start the cover ends, it says so, and the next press sends only the start, never "add" again', async () => {
     const o = await openForm({ tenantId: 31 })
     o.vm.spareItemListConfirm([record('1')])
     o.vm.form.detailList[0].outValue = '2'
     o.tp.transport.reply(`${B}/add`, ok(null), 3)
     o.tp.transport.reply(`${B}/startProcess`, fail(1006038, '流程启动失败'))
     await o.press(1100)
+    expect(o.vm.pageLoading).toBe(false)
+    expect(o.tp.feedback.toastTexts().at(-1)).toBe('出库单已保存，提交审批失败，请重新提交')
+    expect(o.tp.pages.top?.route).toBe(FORM)
+    o.tp.transport.reply(`${B}/startProcess`, ok(true))
     await o.press(1100)
     expect(o.sent('add')).toHaveLength(1)
-    expect(o.sent('startProcess')).toHaveLength(1)
-    expect(o.tp.pages.top?.route).toBe(FORM)
+    expect(o.sent('startProcess')).toEqual([
+      { orderNumber: 'CK-0001', firstOrTwoBpm: 1 },
+      { orderNumber: 'CK-0001', firstOrTwoBpm: 1 },
+    ])
+    expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: '保存并提交审批', icon: 'success' })
+    expect(o.tp.pages.attempts.at(-1)?.kind).toBe('navigateBack')
   })
 })

@@ -15,6 +15,7 @@ export const STOCK_OUT_FORM_TEXT = {
   notPositive: '出库数量需大于0',
   notWhole: '出库数量不能为小数',
   submitted: '保存并提交审批',
+  startFailed: '出库单已保存，提交审批失败，请重新提交',
 } as const
 
 /** The tenant whose orders go on route 1 from the first root warehouse. */

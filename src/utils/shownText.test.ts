@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { nameAndCode, orDash } from './shownText'
+
+describe('shown texts', () => {
+  it.each([
+    [undefined, '-'],
+    [null, '-'],
+    ['', '-'],
+    ['  ', '-'],
+    [0, '0'],
+    ['轴承', '轴承'],
+  ])('%j shows as %j', (value, text) => {
+    expect(orDash(value)).toBe(text)
+  })
+
+  it('names a row without name or code with dashes, never "undefined"', () => {
+    expect(nameAndCode(undefined, undefined)).toBe('- (-)')
+    expect(nameAndCode('深沟球轴承', 'BJ-0002')).toBe('深沟球轴承 (BJ-0002)')
+    expect(nameAndCode('风机', null, '')).toBe('风机(-)')
+  })
+})
