@@ -16,6 +16,10 @@ const LIST = '/plan-day/app/orderDetatl/list'
 const sentTo = (path: string) => app.serverLog().filter((r) => r.path.split('?')[0] === path).map((r) => JSON.parse(r.body) as Record<string, unknown>)
 const rowTitles = (view: ReturnType<Page['locator']>) => view.locator('.order-list__row .van-cell__title > span').allTextContents()
 
+/** The reply to the next order-list request whose body holds `part`. */
+const listReply = (page: Page, part: string) =>
+  page.waitForResponse((r) => r.url().includes(LIST) && (r.request().postData() ?? '').includes(part))
+
 /** Waits until the rows shown are these titles. */
 async function rowsAre(page: Page, titles: string[]) {
   await page.waitForFunction(
@@ -51,11 +55,15 @@ test('a planner sent to the plan home searches and filters orders, reads one, an
   await rowsAre(page, all.slice(0, 10).map((o) => String(o.orderName)))
   await expectAccessible(page, 'production orders')
   await view.getByPlaceholder('请输入订单名称').fill('生产订单')
+  const searched = listReply(page, '"orderName":"生产订单"')
   await view.getByRole('button', { name: '搜索' }).click()
+  await searched
   const named = all.filter((o) => String(o.orderName).includes('生产订单'))
   await rowsAre(page, named.slice(0, 10).map((o) => String(o.orderName)))
   assert.deepEqual(sentTo(LIST).at(-1), { currentPage: 1, pageSize: 10, orderName: '生产订单' })
+  const second = listReply(page, '"currentPage":2')
   await view.locator('.van-pagination__item--next button').click()
+  await second
   const again = () => sentTo(LIST).at(-1)
   await page.waitForFunction(() => document.querySelector('.van-pagination__page-desc')?.textContent?.startsWith('2/'))
   assert.deepEqual(again(), { currentPage: 2, pageSize: 10, orderName: '生产订单' })
@@ -67,7 +75,9 @@ test('a planner sent to the plan home searches and filters orders, reads one, an
   await filter.locator('.order-advanced__status').click()
   await pickAndConfirm(page, 1, '已关闭')
   await expectAccessible(page, 'order filter')
+  const filtered = listReply(page, '"productionStat":4')
   await filter.getByRole('button', { name: '确定' }).click()
+  await filtered
   const closed = all.filter((o) => o.productionStat === 4)
   await rowsAre(page, closed.map((o) => String(o.orderName)))
   await view.locator('.order-list__advanced--marked').waitFor()
