@@ -78,6 +78,7 @@ export interface DispatchState {
   troughs: Record<string, Record<string, unknown>[]>
   /** Every destination write as received, oldest first. */
   troughWrites: { op: string; body: unknown }[]
+  tickets: Record<string, unknown>[]
   /** The number of the next order. */
   serial: number
 }
@@ -303,6 +304,24 @@ export const routes: Route[] = [
     handle: withAccount((ctx) =>
       ok(state(ctx).flows.filter((f) => text(f.planId) === ctx.query.planId && text(f.alLiqLgsTask_phyPacketNo) === ctx.query.packageNum && ctx.query.packageNum !== '')),
     ),
+  },
+  // Abnormal tickets.
+  {
+    method: 'GET',
+    path: '/dispatch/exception/queryPage',
+    handle: withAccount((ctx) => {
+      const q = ctx.query
+      const rows = state(ctx)
+        .tickets.filter((t) => (!q.type || text(t.type) === q.type) && (!q.level || text(t.level) === q.level) && (!q.status || text(t.status) === q.status))
+        .filter((t) => (!q.startTime || text(t.createTime) >= q.startTime) && (!q.endTime || text(t.createTime) <= q.endTime))
+        .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
+      return ok(pageOf(rows, { currentPage: q.pageNum, pageSize: q.pageSize }))
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/dispatch/exception/exception/type',
+    handle: withAccount((ctx) => ok(state(ctx).lines.map((l) => ({ productionLineId: l.productionLineId, productionLineName: l.productionLineName })))),
   },
   // The tapping situation.
   { method: 'GET', path: `${C}/get/workshop/section`, handle: withAccount((ctx) => ok(state(ctx).sections)) },
