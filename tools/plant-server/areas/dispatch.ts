@@ -79,6 +79,9 @@ export interface DispatchState {
   /** Every destination write as received, oldest first. */
   troughWrites: { op: string; body: unknown }[]
   tickets: Record<string, unknown>[]
+  executors: { userName: string; identity: string; mobile: string; unregistered?: boolean }[]
+  /** Urges per ticket number. */
+  urges: Record<string, number>
   /** The number of the next order. */
   serial: number
 }
@@ -322,6 +325,48 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/dispatch/exception/exception/type',
     handle: withAccount((ctx) => ok(state(ctx).lines.map((l) => ({ productionLineId: l.productionLineId, productionLineName: l.productionLineName })))),
+  },
+  { method: 'GET', path: '/dispatch/exception/getExecutor', handle: withAccount((ctx) => ok(state(ctx).executors.map(({ userName, identity, mobile }) => ({ userName, identity, mobile })))) },
+  {
+    method: 'GET',
+    path: '/dispatch/exception/orderDetail',
+    handle: withAccount((ctx, account) => {
+      const ticket = state(ctx).tickets.find((t) => text(t.id) === ctx.query.id)
+      if (!ticket) return fail(NOT_FOUND, '工单不存在')
+      const me = text(account.user.identityId)
+      const appoints = (ticket.appointDtos ?? []) as Record<string, unknown>[]
+      const { head, dispatchers, ...shown } = ticket
+      return ok({
+        ...shown,
+        appointDtos: appoints,
+        isHead: head === me,
+        isExecutor: appoints.some((a) => a.executor === me),
+        isDispatch: Array.isArray(dispatchers) && dispatchers.includes(me),
+      })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/dispatch/exception/exception/urge',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      s.urges[ctx.query.orderId] = (s.urges[ctx.query.orderId] ?? 0) + 1
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/dispatch/exception/complete',
+    handle: withAccount((ctx) => {
+      const body = record(ctx.body)
+      const ticket = state(ctx).tickets.find((t) => t.orderId === text(body.orderId))
+      const appoints = (ticket?.appointDtos ?? []) as Record<string, unknown>[]
+      const appoint = appoints.find((a) => text(a.id) === text(body.id))
+      if (!ticket || !appoint) return fail(NOT_FOUND, '指派任务不存在')
+      Object.assign(appoint, { status: 1, executeProcess: text(body.executeProcess), executeTime: timeText() })
+      if (appoints.every((a) => a.status === 1)) ticket.status = 2
+      return ok(null)
+    }),
   },
   // The tapping situation.
   { method: 'GET', path: `${C}/get/workshop/section`, handle: withAccount((ctx) => ok(state(ctx).sections)) },
