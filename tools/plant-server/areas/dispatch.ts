@@ -326,6 +326,48 @@ export const routes: Route[] = [
     path: '/dispatch/exception/exception/type',
     handle: withAccount((ctx) => ok(state(ctx).lines.map((l) => ({ productionLineId: l.productionLineId, productionLineName: l.productionLineName })))),
   },
+  {
+    method: 'POST',
+    path: '/dispatch/exception/orderAdd',
+    handle: withAccount((ctx, account) => {
+      const s = state(ctx)
+      const body = record(ctx.body)
+      const executors = (Array.isArray(body.appointRequests) ? body.appointRequests.map(record) : []).map((a) => text(a.executor)).filter(Boolean)
+      if (executors.some((id) => s.executors.find((e) => e.identity === id)?.unregistered)) return fail(400, 'CID为空')
+      const line = s.lines.find((l) => l.productionLineId === text(body.typeCode))
+      const n = s.serial++
+      const ticket = {
+        id: `TK${n}`,
+        orderId: `YC${timeText().slice(0, 10).replaceAll('-', '')}${n}`,
+        createTime: timeText(),
+        // A ticket that names its repairer is under way at once (the stand-in's own rule).
+        status: executors.length ? 1 : 0,
+        level: Number(body.level),
+        telephone: text(account.user.mobile),
+        estimatedCompletionTime: body.estimatedCompletionTime,
+        reporterName: text(account.user.name),
+        reporter: text(account.user.identityId),
+        deptName: text(account.user.deptName),
+        type: text(body.typeCode),
+        typeName: line?.productionLineName ?? '',
+        content: text(body.content),
+        pictureUrls: Array.isArray(body.pictureUrls) ? body.pictureUrls.map(text) : [],
+        head: text(account.user.identityId),
+        dispatchers: [text(account.user.identityId)],
+        appointDtos: executors.map((executor, i) => ({
+          id: `AP${n}-${i + 1}`,
+          executor,
+          executorName: s.executors.find((e) => e.identity === executor)?.userName ?? '',
+          executeTime: '',
+          executeProcess: null,
+          status: 0,
+          taskContent: '',
+        })),
+      }
+      s.tickets.unshift(ticket)
+      return ok(ticket.id)
+    }),
+  },
   { method: 'GET', path: '/dispatch/exception/getExecutor', handle: withAccount((ctx) => ok(state(ctx).executors.map(({ userName, identity, mobile }) => ({ userName, identity, mobile })))) },
   {
     method: 'GET',
