@@ -127,6 +127,18 @@ describe('ticket report', () => {
     expect(tp.pages.top?.route).toBe('scheduling_modules/abnormalOrderList/list/list')
   })
 
+  it('shows an uploaded photo full screen on a tap', async () => {
+    const { tp, pick, page } = await open()
+    tp.transport.reply(UPLOAD, uploaded('a'))
+    await pick([{ name: 'one.png', size: 10 }])
+    await settle(100)
+    await page().find('.img-upload__view').trigger('click')
+    await settle()
+    const preview = page().findComponent({ name: 'ImagePreview' })
+    expect((preview.props('images') as string[]).length).toBe(1)
+    expect((preview.vm as unknown as { showPreview: boolean }).showPreview).toBe(true)
+  })
+
   it('flips the notify switch only after its confirmation', async () => {
     const { vm, tp } = await open()
     tp.feedback.answerModal(() => ({ confirm: false, cancel: true }))
