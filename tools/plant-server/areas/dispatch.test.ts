@@ -123,3 +123,11 @@ describe('abnormal tickets', () => {
     expect(page.data.rows[0].id).toBe(made.data)
   })
 })
+
+describe('task instructions', () => {
+  it('lists the task types and teams, and a team’s members with the demo user', async () => {
+    const { get } = await demo()
+    expect((await get<unknown[]>('/dispatch/instruction/getType?typeId=1')).data).toHaveLength(3)
+    expect((await get<{ personIdentityId: string }[]>('/dispatch/person/getById?id=OG1')).data.map((m) => m.personIdentityId)).toContain('E10086')
+  })
+})

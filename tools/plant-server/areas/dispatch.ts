@@ -82,6 +82,10 @@ export interface DispatchState {
   executors: { userName: string; identity: string; mobile: string; unregistered?: boolean }[]
   /** Urges per ticket number. */
   urges: Record<string, number>
+  /** The task types (1) and work teams (2). */
+  instructionTypes: Record<string, unknown[]>
+  /** Members by work team. */
+  teamMembers: Record<string, unknown[]>
   /** The number of the next order. */
   serial: number
 }
@@ -308,6 +312,9 @@ export const routes: Route[] = [
       ok(state(ctx).flows.filter((f) => text(f.planId) === ctx.query.planId && text(f.alLiqLgsTask_phyPacketNo) === ctx.query.packageNum && ctx.query.packageNum !== '')),
     ),
   },
+  // Task instructions.
+  { method: 'GET', path: '/dispatch/instruction/getType', handle: withAccount((ctx) => ok(state(ctx).instructionTypes[ctx.query.typeId] ?? [])) },
+  { method: 'GET', path: '/dispatch/person/getById', handle: withAccount((ctx) => ok(state(ctx).teamMembers[ctx.query.id] ?? [])) },
   // Abnormal tickets.
   {
     method: 'GET',
