@@ -207,3 +207,62 @@ test('two cells of a section get their destination in one request and turn grey'
   )
   await app.screenshot(page, 'tapping-situation')
 })
+
+const CREATE = 'scheduling_modules/abnormalOrderList/createNew/createNew'
+const TICKETS = 'scheduling_modules/abnormalOrderList/list/list'
+const TICKET = 'scheduling_modules/abnormalOrderList/detail/detail'
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+test('an abnormality is reported with a photo and completed by its repairer', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '移动调度' }).click()
+  await shown(page, HOME).locator('.van-grid-item', { hasText: '异常上报' }).click()
+
+  // 1. The report.
+  const create = shown(page, CREATE)
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), create.getByRole('button', { name: '添加图片' }).click()])
+  await chooser.setFiles({ name: 'smoke.png', mimeType: 'image/png', buffer: PHOTO })
+  await create.locator('.img-upload__tile[data-status="done"]').waitFor()
+  await create.getByPlaceholder('请选择异常级别').click()
+  await pick(page, '严重')
+  await create.getByPlaceholder('请选择生产线').click()
+  await pick(page, '2#铸造线')
+  await create.getByPlaceholder('请选择维修人员').click()
+  await pick(page, '王建华')
+  await create.getByPlaceholder('请填写预估时长(小时)').fill('2')
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await expectAccessible(page, 'abnormal ticket report')
+  await create.getByRole('button', { name: '提交' }).click()
+  await toast(page, '创建成功')
+  const made = area().tickets[0]
+  assert.deepEqual([made.status, made.level, made.estimatedCompletionTime, (made.pictureUrls as string[]).length], [1, 2, 2, 1])
+
+  // 2. First on the list, in progress; every badge follows its ticket's status.
+  const list = shown(page, TICKETS)
+  await list.locator('.ticket-list__card').first().getByText(String(made.orderId)).waitFor()
+  const badges = await list.locator('.ticket-list__badge').allTextContents()
+  const texts = (s: unknown) => (s === 0 || s === '' || s === undefined ? '未解决' : Number(s) === 1 ? '解决中' : '已解决')
+  assert.deepEqual(badges, area().tickets.slice(0, badges.length).map((t) => texts(t.status)))
+  await expectAccessible(page, 'abnormal ticket list')
+
+  // 3. The detail with its thumbnail and the preview.
+  await list.locator('.ticket-list__card').first().click()
+  const detail = shown(page, TICKET)
+  await detail.locator('.ticket-detail__thumb img').waitFor()
+  await expectAccessible(page, 'abnormal ticket detail')
+  await detail.locator('.ticket-detail__thumb').first().click()
+  const preview = page.locator('.image-preview:visible')
+  await preview.waitFor()
+  await preview.click()
+  await preview.waitFor({ state: 'hidden' })
+
+  // 4. The completion.
+  await detail.getByPlaceholder('请填写维修过程').fill('更换槽罩密封条')
+  await detail.getByRole('button', { name: '确定' }).click()
+  await toast(page, '提交成功')
+  const fresh = shown(page, TICKETS)
+  await fresh.locator('.ticket-list__card').first().locator('.ticket-list__badge', { hasText: '已解决' }).waitFor()
+  const stored = area().tickets.find((t) => t.id === made.id)!
+  assert.equal((stored.appointDtos as { executeProcess: string }[])[0].executeProcess, '更换槽罩密封条')
+})

@@ -106,3 +106,28 @@ describe('production day', () => {
     expect(order('AO003').alChangeAlWorkers?.find((w) => w.id === 'W0301')?.status).toBe(1)
   })
 })
+
+describe('abnormal tickets', () => {
+  it('stores a report for the session user, under way with its repairer, and completes it', async () => {
+    const { post, get, area } = await demo()
+    const body = { pictureUrls: ['dispatch/a.png'], typeCode: 'PL01', level: 2, status: 0, content: '', appointRequests: [{ executor: 'E10086' }], estimatedCompletionTime: 2 }
+    expect((await post(`/dispatch/exception/orderAdd`, { ...body, appointRequests: [{ executor: 'E10103' }] })).msg).toBe('CID为空')
+    const made = await post<string>(`/dispatch/exception/orderAdd`, body)
+    const ticket = area().tickets.find((t) => t.id === made.data)!
+    expect(ticket).toMatchObject({ status: 1, reporterName: '王建华', typeName: '澜峰翠岚湾-1#铸造线' })
+    const detail = await get<{ isExecutor: boolean; isHead: boolean; appointDtos: { id: string }[] }>(`/dispatch/exception/orderDetail?id=${made.data}`)
+    expect([detail.data.isExecutor, detail.data.isHead]).toEqual([true, true])
+    await post(`/dispatch/exception/complete`, { id: detail.data.appointDtos[0].id, orderId: ticket.orderId, executeProcess: '已处理' })
+    expect(area().tickets.find((t) => t.id === made.data)?.status).toBe(2)
+    const page = await get<{ rows: { id: string }[] }>(`/dispatch/exception/queryPage?pageNum=1&pageSize=10&status=2`)
+    expect(page.data.rows[0].id).toBe(made.data)
+  })
+})
+
+describe('task instructions', () => {
+  it('lists the task types and teams, and a team’s members with the demo user', async () => {
+    const { get } = await demo()
+    expect((await get<unknown[]>('/dispatch/instruction/getType?typeId=1')).data).toHaveLength(3)
+    expect((await get<{ personIdentityId: string }[]>('/dispatch/person/getById?id=OG1')).data.map((m) => m.personIdentityId)).toContain('E10086')
+  })
+})

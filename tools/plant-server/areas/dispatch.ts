@@ -78,6 +78,14 @@ export interface DispatchState {
   troughs: Record<string, Record<string, unknown>[]>
   /** Every destination write as received, oldest first. */
   troughWrites: { op: string; body: unknown }[]
+  tickets: Record<string, unknown>[]
+  executors: { userName: string; identity: string; mobile: string; unregistered?: boolean }[]
+  /** Urges per ticket number. */
+  urges: Record<string, number>
+  /** The task types (1) and work teams (2). */
+  instructionTypes: Record<string, unknown[]>
+  /** Members by work team. */
+  teamMembers: Record<string, unknown[]>
   /** The number of the next order. */
   serial: number
 }
@@ -303,6 +311,111 @@ export const routes: Route[] = [
     handle: withAccount((ctx) =>
       ok(state(ctx).flows.filter((f) => text(f.planId) === ctx.query.planId && text(f.alLiqLgsTask_phyPacketNo) === ctx.query.packageNum && ctx.query.packageNum !== '')),
     ),
+  },
+  // Task instructions.
+  { method: 'GET', path: '/dispatch/instruction/getType', handle: withAccount((ctx) => ok(state(ctx).instructionTypes[ctx.query.typeId] ?? [])) },
+  { method: 'GET', path: '/dispatch/person/getById', handle: withAccount((ctx) => ok(state(ctx).teamMembers[ctx.query.id] ?? [])) },
+  // Abnormal tickets.
+  {
+    method: 'GET',
+    path: '/dispatch/exception/queryPage',
+    handle: withAccount((ctx) => {
+      const q = ctx.query
+      const rows = state(ctx)
+        .tickets.filter((t) => (!q.type || text(t.type) === q.type) && (!q.level || text(t.level) === q.level) && (!q.status || text(t.status) === q.status))
+        .filter((t) => (!q.startTime || text(t.createTime) >= q.startTime) && (!q.endTime || text(t.createTime) <= q.endTime))
+        .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
+      return ok(pageOf(rows, { currentPage: q.pageNum, pageSize: q.pageSize }))
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/dispatch/exception/exception/type',
+    handle: withAccount((ctx) => ok(state(ctx).lines.map((l) => ({ productionLineId: l.productionLineId, productionLineName: l.productionLineName })))),
+  },
+  {
+    method: 'POST',
+    path: '/dispatch/exception/orderAdd',
+    handle: withAccount((ctx, account) => {
+      const s = state(ctx)
+      const body = record(ctx.body)
+      const executors = (Array.isArray(body.appointRequests) ? body.appointRequests.map(record) : []).map((a) => text(a.executor)).filter(Boolean)
+      if (executors.some((id) => s.executors.find((e) => e.identity === id)?.unregistered)) return fail(400, 'CID为空')
+      const line = s.lines.find((l) => l.productionLineId === text(body.typeCode))
+      const n = s.serial++
+      const ticket = {
+        id: `TK${n}`,
+        orderId: `YC${timeText().slice(0, 10).replaceAll('-', '')}${n}`,
+        createTime: timeText(),
+        // A ticket that names its repairer is under way at once (the stand-in's own rule).
+        status: executors.length ? 1 : 0,
+        level: Number(body.level),
+        telephone: text(account.user.mobile),
+        estimatedCompletionTime: body.estimatedCompletionTime,
+        reporterName: text(account.user.name),
+        reporter: text(account.user.identityId),
+        deptName: text(account.user.deptName),
+        type: text(body.typeCode),
+        typeName: line?.productionLineName ?? '',
+        content: text(body.content),
+        pictureUrls: Array.isArray(body.pictureUrls) ? body.pictureUrls.map(text) : [],
+        head: text(account.user.identityId),
+        dispatchers: [text(account.user.identityId)],
+        appointDtos: executors.map((executor, i) => ({
+          id: `AP${n}-${i + 1}`,
+          executor,
+          executorName: s.executors.find((e) => e.identity === executor)?.userName ?? '',
+          executeTime: '',
+          executeProcess: null,
+          status: 0,
+          taskContent: '',
+        })),
+      }
+      s.tickets.unshift(ticket)
+      return ok(ticket.id)
+    }),
+  },
+  { method: 'GET', path: '/dispatch/exception/getExecutor', handle: withAccount((ctx) => ok(state(ctx).executors.map(({ userName, identity, mobile }) => ({ userName, identity, mobile })))) },
+  {
+    method: 'GET',
+    path: '/dispatch/exception/orderDetail',
+    handle: withAccount((ctx, account) => {
+      const ticket = state(ctx).tickets.find((t) => text(t.id) === ctx.query.id)
+      if (!ticket) return fail(NOT_FOUND, '工单不存在')
+      const me = text(account.user.identityId)
+      const appoints = (ticket.appointDtos ?? []) as Record<string, unknown>[]
+      const { head, dispatchers, ...shown } = ticket
+      return ok({
+        ...shown,
+        appointDtos: appoints,
+        isHead: head === me,
+        isExecutor: appoints.some((a) => a.executor === me),
+        isDispatch: Array.isArray(dispatchers) && dispatchers.includes(me),
+      })
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/dispatch/exception/exception/urge',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      s.urges[ctx.query.orderId] = (s.urges[ctx.query.orderId] ?? 0) + 1
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/dispatch/exception/complete',
+    handle: withAccount((ctx) => {
+      const body = record(ctx.body)
+      const ticket = state(ctx).tickets.find((t) => t.orderId === text(body.orderId))
+      const appoints = (ticket?.appointDtos ?? []) as Record<string, unknown>[]
+      const appoint = appoints.find((a) => text(a.id) === text(body.id))
+      if (!ticket || !appoint) return fail(NOT_FOUND, '指派任务不存在')
+      Object.assign(appoint, { status: 1, executeProcess: text(body.executeProcess), executeTime: timeText() })
+      if (appoints.every((a) => a.status === 1)) ticket.status = 2
+      return ok(null)
+    }),
   },
   // The tapping situation.
   { method: 'GET', path: `${C}/get/workshop/section`, handle: withAccount((ctx) => ok(state(ctx).sections)) },

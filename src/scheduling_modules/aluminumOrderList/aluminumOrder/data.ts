@@ -2,7 +2,7 @@
 import type { AlChangeOrder } from '@/api/dispatch/types'
 import { shown, toMinute } from '../../shared/orderText'
 
-export const LIST_UP = { page: { num: 0, size: 10 }, textNoMore: '我是有底线的 >_<', noMoreSize: 0 }
+export const LIST_UP = { page: { num: 0, size: 10 }, textNoMore: '我是有底线的 >_<', noMoreSize: 0, textColor: '#646566' }
 
 export const cardTitle = (order: AlChangeOrder): string => (Number(order.changeMark) === 1 ? '铝液供给申请' : '铝液去向变更申请')
 

@@ -2,7 +2,7 @@
 import type { AlChangeAlWorker, AlChangeOrder } from '@/api/dispatch/types'
 import { priorityText } from '@/api/dispatch/types'
 
-export const LIST_UP = { page: { num: 0, size: 10 }, textNoMore: '我是有底线的 >_<', noMoreSize: 0 }
+export const LIST_UP = { page: { num: 0, size: 10 }, textNoMore: '我是有底线的 >_<', noMoreSize: 0, textColor: '#646566' }
 
 export const UNDER_WAY = '#f8b258'
 export const DONE = '#6d9231'
