@@ -20,11 +20,11 @@ function timed(encode: (bytes: Uint8Array) => string): number[] {
   return times.slice(5)
 }
 
-export function appPicture(): Figure {
+export function appLedgerPicture(): Figure {
   const times = timed(bytesToBase64)
   return { value: median(times), note: `${PICTURE_BENCH.runs} runs after 5, slowest ${Math.max(...times).toFixed(2)} ms` }
 }
 
-export function nodePicture(): Figure {
+export function nodeLedgerPicture(): Figure {
   return { value: median(timed((bytes) => Buffer.from(bytes).toString('base64'))) }
 }

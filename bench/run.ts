@@ -15,7 +15,7 @@ import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
-import { PICTURE_BENCH, appPicture, nodePicture } from './ledgerPicture.ts'
+import { PICTURE_BENCH, appLedgerPicture, nodeLedgerPicture } from './ledgerPicture.ts'
 import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
 import { CELL_PICKER, cellPickerFigure } from './cellPicker.ts'
@@ -223,8 +223,8 @@ export const entries: BenchEntry[] = [
   {
     name: `ledger picture of ${PICTURE_BENCH.bytes / 1024} KB from bytes to its data address, median of ${PICTURE_BENCH.runs}`,
     unit: 'ms',
-    run: async () => appPicture(),
-    baseline: async () => nodePicture(),
+    run: async () => appLedgerPicture(),
+    baseline: async () => nodeLedgerPicture(),
   },
   {
     name: `governance list with ${GOVERNANCE_BENCH.rows} cards loaded, median scroll to the end until the next page is drawn`,
