@@ -15,6 +15,7 @@ import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
 import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
+import { PICTURE_BENCH, appLedgerPicture, nodeLedgerPicture } from './ledgerPicture.ts'
 import { RECEIPT_BENCH, receiptFigure } from './receiptForm.ts'
 import { STOCKTAKING, stocktakingFigure } from './spareCheck.ts'
 import { CELL_PICKER, cellPickerFigure } from './cellPicker.ts'
@@ -218,6 +219,12 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.rows),
     baseline: (ctx) => ledgerFigure(ctx, 'open', LEDGER_BENCH.page),
+  },
+  {
+    name: `ledger picture of ${PICTURE_BENCH.bytes / 1024} KB from bytes to its data address, median of ${PICTURE_BENCH.runs}`,
+    unit: 'ms',
+    run: async () => appLedgerPicture(),
+    baseline: async () => nodeLedgerPicture(),
   },
   {
     name: `governance list with ${GOVERNANCE_BENCH.rows} cards loaded, median scroll to the end until the next page is drawn`,

@@ -252,3 +252,116 @@ test('a hidden danger from its report through definition and rectification to a 
   const updates = app.serverLog().filter((r) => r.path === '/hse/hiddenTroubleTreatment/update')
   assert.equal(updates.length, 3)
 })
+
+const LEDGER = 'pages/hse/views/safety/trouble'
+const LEDGER_DETAILS = 'pages/hse/views/safety/details/trouble'
+const LEDGER_STATUS = 'pages/hse/views/safety/edit/troubleType'
+const LEDGER_EDIT = 'pages/hse/views/safety/edit/trouble'
+const INSPECTED = 'pages/hse/component/employee-info-list'
+const REPORTS = 'pages/hse/views/basicData'
+const REPORT_DETAILS = 'pages/hse/views/basicDataDateil/basicData'
+
+/** A finger drawn down the element from its top, as a phone sends it. */
+async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 10)
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 10 + step * 25)
+  await touch('touchEnd', 0)
+  await cdp.detach()
+}
+
+test('the hidden-danger ledger: pictures, a stage set, an edit with a new leader and fund source; the report ledger with its pictures and log', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
+  await shown(page, HOME).getByRole('button', { name: '隐患台账' }).click()
+  const ledger = shown(page, LEDGER)
+  const records = hse().records
+  // Every card with a photo shows its first picture from its bytes.
+  await page.waitForFunction(
+    ([route, want]) => {
+      const cards = [...document.querySelectorAll(`.mes-page[data-route="${route}"] .ledger-card`)]
+      return cards.length === want.length && cards.every((c, i) => (c.querySelector('img')!.getAttribute('src')!.startsWith('data:image/png;base64,')) === want[i])
+    },
+    [LEDGER, records.map((r) => !!r.imgList?.length)] as const,
+  )
+  await expectAccessible(page, 'hidden-danger ledger')
+
+  // The stage of a stage-6 record set to "隐患界定".
+  const target = records.find((r) => r.processStatus === 6)!
+  await ledger.locator('.ledger-card', { hasText: String(target.troubleCode) }).click()
+  const details = shown(page, LEDGER_DETAILS)
+  await details.getByText(String(target.troubleDescribe)).waitFor()
+  await expectAccessible(page, 'ledger details')
+  await details.getByRole('button', { name: '调整状态' }).click()
+  const status = shown(page, LEDGER_STATUS)
+  await status.getByPlaceholder('请选择整改进度').click()
+  await page.locator('.van-action-sheet:visible').getByRole('button', { name: '隐患界定' }).click()
+  await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+  await page.locator('.van-overlay:visible').waitFor({ state: 'detached' })
+  await expectAccessible(page, 'ledger status')
+  await status.getByRole('button', { name: '确定:调整状态' }).click()
+  await page.locator('.van-toast', { hasText: '调整成功' }).waitFor()
+  await shown(page, LEDGER_DETAILS).waitFor()
+  assert.equal(hse().records.find((r) => r.id === target.id)?.processStatus, 2)
+
+  // The edit: a new leader through the picker and a fund source.
+  await shown(page, LEDGER_DETAILS).getByRole('button', { name: '修改台账' }).click()
+  const edit = shown(page, LEDGER_EDIT)
+  await page.waitForFunction((el) => (el as HTMLTextAreaElement).value !== '', await edit.getByPlaceholder('请输入隐患描述').elementHandle())
+  await edit.getByPlaceholder('请选择整改负责人').click()
+  const picker = shown(page, INSPECTED)
+  await picker.locator('.picker-card').first().waitFor()
+  await picker.locator('.picker-card', { hasText: '卢娜' }).first().click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await page.waitForFunction((el) => (el as HTMLInputElement).value === '卢娜', await shown(page, LEDGER_EDIT).getByPlaceholder('请选择整改负责人').elementHandle())
+  await edit.getByPlaceholder('请选择资金来源').click()
+  const popup = page.locator('.van-popup--bottom:visible:has(.van-picker)')
+  await popup.locator('.van-picker-column__item', { hasText: '安全生产费用' }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await popup.waitFor({ state: 'hidden' })
+  await expectAccessible(page, 'ledger edit')
+  await edit.getByRole('button', { name: '确定:修改台账' }).click()
+  await page.locator('.van-toast', { hasText: '修改成功' }).waitFor()
+  const back = shown(page, LEDGER_DETAILS)
+  await back.locator('.van-cell', { hasText: '整改负责人' }).and(back.locator('.van-cell', { hasText: '卢娜' })).first().waitFor()
+  await back.locator('.van-cell', { hasText: '安全生产费用' }).waitFor()
+  const saved = hse().records.find((r) => r.id === target.id)!
+  assert.deepEqual([saved.rectifyLiablePersonName, saved.rectifyLiablePersonId, saved.fundSource, saved.fundSourceLabel], ['卢娜', 'E10101', '3', '安全生产费用'])
+
+  // The list does not reload on show; a pull-down shows the new stage.
+  await page.goBack()
+  const card = shown(page, LEDGER).locator('.ledger-card', { hasText: String(target.troubleCode) })
+  assert.equal(await card.locator('.ledger-card__stage').innerText(), '整改完成')
+  await shown(page, LEDGER).locator('.mes-paged-list__scroller').evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForFunction((el) => (el as HTMLElement).scrollTop === 0, await shown(page, LEDGER).locator('.mes-paged-list__scroller').elementHandle())
+  await pullDown(page, shown(page, LEDGER).locator('.ledger-card').first())
+  await card.locator('.ledger-card__stage', { hasText: '隐患界定' }).waitFor()
+
+  // The report ledger: a card with two pictures, one opened full screen; its details with the log.
+  await page.goBack()
+  await shown(page, HOME).getByRole('button', { name: '隐患提报台账' }).click()
+  const reports = shown(page, REPORTS)
+  const two = hse().reportLedger.find((r) => r.imgList?.length === 2)!
+  const twoCard = reports.locator('.report-card', { hasText: String(two.troubleCode) })
+  await twoCard.locator('.report-card__picture img').nth(1).waitFor()
+  await expectAccessible(page, 'report ledger')
+  await twoCard.locator('.report-card__picture').first().click()
+  await page.locator('.van-image-preview').waitFor()
+  // A back press closes the preview first.
+  await page.goBack()
+  await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+  await twoCard.locator('.report-card__body').click()
+  const reportDetails = shown(page, REPORT_DETAILS)
+  await reportDetails.locator('.report-details__log').first().waitFor()
+  const firstLog = (two.hiddenTroubleTreatmentLogList as { operatorName: string; operateName: string; businessName: string; logDetail: string; updataTime: string }[])[0]!
+  assert.equal(
+    await reportDetails.locator('.report-details__log .van-cell__title').first().innerText(),
+    `${firstLog.operatorName}--${firstLog.operateName}--${firstLog.businessName}\n${firstLog.logDetail} ${firstLog.updataTime}`,
+  )
+  await page.locator('.page-loading').first().waitFor({ state: 'hidden' })
+  await expectAccessible(page, 'report ledger details')
+})

@@ -7,6 +7,8 @@ import { pageOf, type PageAsked } from './devicePaging.ts'
 import { withAccount } from './system.ts'
 
 export interface Employee {
+  /** The directory's key of the person. */
+  id: number
   employeeCode: string
   employeeName: string
   /** "M", "F" or "". */
@@ -32,7 +34,7 @@ export interface PeopleState {
   enterprises: Enterprise[]
 }
 
-export const fixtures = (): PeopleState => ({ employees: data.employees, enterprises: data.enterprises })
+export const fixtures = (): PeopleState => ({ employees: data.employees.map((e, i) => ({ id: 20001 + i, ...e })), enterprises: data.enterprises })
 
 const state = (ctx: RouteContext) => areaState<PeopleState>(ctx, 'devicePeople')
 
@@ -59,6 +61,8 @@ function departments(deptId: unknown, containSub: unknown): ReadonlySet<number> 
 }
 
 interface PersonSearch extends PageAsked {
+  /** The page number of the HSE picker, which sends no `currentPage`. */
+  pageNum?: unknown
   employeeName?: string
   deptId?: unknown
   containSub?: unknown
@@ -69,7 +73,7 @@ function personPage(ctx: RouteContext) {
   const within = departments(asked.deptId, asked.containSub)
   const name = String(asked.employeeName ?? '').trim()
   const rows = state(ctx).employees.filter((e) => (!within || within.has(e.deptId)) && e.employeeName.includes(name))
-  return ok(pageOf(rows, asked))
+  return ok(pageOf(rows, { ...asked, currentPage: asked.currentPage ?? asked.pageNum }))
 }
 
 /** The people of the codes, in the list's order, under `name` as the look-up gives it. */

@@ -114,4 +114,21 @@ describe('HSE stand-in', () => {
     await send('POST', '/hse/hiddenTroubleTreatment/update', { id: made.id, rectifyRemark: '补充', processStatus: 1 })
     expect(await stageNow()).toMatchObject({ processStatus: 6, rectifyRemark: '补充' })
   })
+
+  it('serves the ledger by handling unit, the check categories with text ids, the report ledger, and people by pageNum with ids', async () => {
+    const { post, get } = await demo()
+    const byUnit = (await post<Page<TroubleRecord>>(LIST, { currentPage: 1, pageSize: 15, code: '设备管理' })).data.rows
+    expect(byUnit.length).toBeGreaterThan(0)
+    expect(byUnit.every((r) => String(r.acceptUnitLabel).includes('设备管理'))).toBe(true)
+    const checkTypes = (await post<HseTreeNode[]>('/hse/checkType/list', {})).data
+    expect(typeof checkTypes[0].id).toBe('string')
+    const report = (await post<Page<{ id: number; verifyOpinion?: unknown; hiddenTroubleTreatmentLogList?: unknown[] }>>('/hse/hiddenDangerReportLedger/list', { currentPage: 1, pageSize: 15, name: '' })).data.rows
+    expect(report.map((r) => r.verifyOpinion)).toEqual([1, 2, 3, 4, 5, 6, '4', 9, undefined])
+    expect(report.filter((r) => !r.hiddenTroubleTreatmentLogList)).toHaveLength(1)
+    expect((await get<{ id: number }>(`/hse/hiddenDangerReportLedger/detail/${report[0].id}`)).data.id).toBe(report[0].id)
+    const people = async (pageNum: number) => (await post<Page<{ id: number }>>('/provider-personnel-info/employee/dept/page', { pageNum, pageSize: 15, employeeName: '' })).data.rows
+    const [first, second] = await Promise.all([people(1), people(2)])
+    expect(first.every((p) => typeof p.id === 'number')).toBe(true)
+    expect(first[0].id).not.toBe(second[0].id)
+  })
 })

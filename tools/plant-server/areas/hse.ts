@@ -48,8 +48,20 @@ export interface TroubleRecord {
   [field: string]: unknown
 }
 
+/** A row of the report ledger, its stage read from `verifyOpinion`. */
+export interface ReportRow {
+  id: number
+  troubleDescribe?: string
+  verifyOpinion?: number | string
+  imgList?: HseFileRecord[]
+  [field: string]: unknown
+}
+
 export interface HseState {
   categories: HseTreeNode[]
+  /** Check categories; their ids are texts. */
+  checkTypes: HseTreeNode[]
+  reportLedger: ReportRow[]
   dicts: Record<string, { dictValue: string; dictLabel: string }[]>
   violations: { id: number; name: string }[]
   files: StoredFile[]
@@ -60,6 +72,8 @@ export interface HseState {
 
 export const fixtures = (): HseState => ({
   categories: data.categories,
+  checkTypes: data.checkTypes,
+  reportLedger: data.reportLedger as ReportRow[],
   dicts: data.dicts,
   violations: data.violations,
   files: data.files,
@@ -129,6 +143,8 @@ interface ListAsked {
   pageSize?: unknown
   troubleDescribe?: unknown
   troubleDescribeQuery?: unknown
+  /** The ledger's search: part of the handling unit's name. */
+  code?: unknown
   reportUnitQuery?: unknown
   acceptUnitQuery?: unknown
 }
@@ -161,8 +177,10 @@ function list(ctx: RouteContext) {
   const words = [text(asked.troubleDescribe), text(asked.troubleDescribeQuery)].filter(Boolean)
   const reportUnits = unitsOf(asked.reportUnitQuery)
   const acceptUnits = unitsOf(asked.acceptUnitQuery)
+  const unit = text(asked.code)
   const rows = hseState(ctx).records.filter(
     (r) =>
+      (!unit || String(r.acceptUnitLabel ?? '').includes(unit)) &&
       words.every((w) => String(r.troubleDescribe ?? '').includes(w)) &&
       (!reportUnits || reportUnits.has(String(r.reportUnit))) &&
       (!acceptUnits || acceptUnits.has(String(r.acceptUnit))),
@@ -255,6 +273,25 @@ export const routes: Route[] = [
   { method: 'GET', path: '/hse/api/dept/getDeptTree', handle: withAccount(() => ok([COMPANY])) },
   { method: 'POST', path: '/hse/hiddenTroubleType/list', handle: withAccount((ctx) => ok(hseState(ctx).categories)) },
   { method: 'POST', path: '/hse/violationType/list', handle: withAccount((ctx) => ok(hseState(ctx).violations)) },
+  { method: 'POST', path: '/hse/checkType/list', handle: withAccount((ctx) => ok(hseState(ctx).checkTypes)) },
+  // Report ledger
+  {
+    method: 'POST',
+    path: '/hse/hiddenDangerReportLedger/list',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as { currentPage?: unknown; pageSize?: unknown; name?: unknown }
+      const name = text(asked.name)
+      return ok(pageOf(hseState(ctx).reportLedger.filter((r) => String(r.troubleDescribe ?? '').includes(name)), asked))
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/hse/hiddenDangerReportLedger/detail/:id',
+    handle: withAccount((ctx) => {
+      const row = hseState(ctx).reportLedger.find((r) => String(r.id) === ctx.params.id)
+      return row ? ok(row) : fail(1009001, '隐患不存在')
+    }),
+  },
   { method: 'GET', path: '/hse/dict/get/:name', handle: withAccount((ctx) => ok(hseState(ctx).dicts[ctx.params.name] ?? [])) },
   // Hidden-danger records
   { method: 'POST', path: '/hse/hiddenTroubleTreatment/list', handle: withAccount(list) },
