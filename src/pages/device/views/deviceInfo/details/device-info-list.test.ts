@@ -155,7 +155,7 @@ describe('opening', () => {
   it.each([
     ['a refused look-up', fail(1004001, '设备不存在')],
     ['a reply without a record', ok(null)],
-    ['a lost connection', { networkError: true } as const],
+    ['a lost connection', { errMsg: 'request:fail timeout' }],
   ])('says "加载失败" with a retry, and loads no tab, after %s by id', async (_name, lookup) => {
     const { asked, routes, page } = await openDevice({ lookup })
     await settle(3000)
@@ -167,7 +167,7 @@ describe('opening', () => {
   })
 
   it('asks again on 重试 and, once the record comes, shows it and loads its tabs', async () => {
-    const { tp, asked, page, field } = await openDevice({ lookup: { networkError: true } })
+    const { tp, asked, page, field } = await openDevice({ lookup: { errMsg: 'request:fail timeout' } })
     expect(asked(PATHS.byId)).toHaveLength(1)
     tp.transport.reply(PATHS.byId, ok(CELL))
     await page().find('.device-page__retry').trigger('click')
