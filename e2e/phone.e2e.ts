@@ -135,3 +135,33 @@ test('inspection task details: one-line rows fit their text, and a tap shows 巡
   assert.ok(whole, `"${full}" shows on more than one line, uncut`)
   await app.screenshot(page, 'phone-inspection-content-whole')
 })
+
+test('a failed page of a list offers its retry line as a 44 px tap area, and a tap there loads the rows', async () => {
+  const page = await app.openApp('/')
+  await openDeviceHome(page)
+  const list = '**/device/spareInfo/list*'
+  app.expectConsoleError(/ERR_INTERNET_DISCONNECTED .*\/device\/spareInfo\/list/)
+  await page.route(list, (route) => route.abort('internetdisconnected'))
+  await shown(page, DEVICE_HOME).getByRole('button', { name: '备件台账' }).click()
+  const retry = shown(page, SPARE_LEDGER).locator('.mes-paged-list__retry')
+  await retry.waitFor()
+  const area = await retry.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2]
+    const lands = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y)
+      return !!at && (at === el || el.contains(at))
+    }
+    const reach = (dx: number, dy: number) => {
+      let d = 0
+      while (d < 60 && lands(cx + dx * (d + 1), cy + dy * (d + 1))) d++
+      return d
+    }
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
+  })
+  assert.ok(area.width >= 44 && area.height >= 44, `tap area ${area.width}×${area.height} px`)
+  await page.unroute(list)
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await retry.click()
+  await shown(page, SPARE_LEDGER).locator('.list-card').first().waitFor()
+})
