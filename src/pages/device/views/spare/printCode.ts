@@ -6,6 +6,9 @@ import { logger } from '@/utils/logger'
 export const PRINT_ACTION = 'com.morlex.pad.print'
 export const PRINT_EXTRA = 'data'
 export const PRINT_SENT_TEXT = '已发送打印指令。注：需要安装打印助手APP'
+/** Said where there is no bridge to the printing app, as in a plain browser. */
+export const NO_PRINTER_TEXT = '此设备不能打印标签，请在终端上打印'
+export const PRINT_FAILED_TEXT = '打印指令发送失败，请重试'
 
 /** The two screens that print; their labels differ in the shelf part and the fifth command. */
 export type PrintScreen = 'stock' | 'receipt'
@@ -77,9 +80,11 @@ export function sendPrintJobs(records: readonly LabelRecord[], screen: PrintScre
   return true
 }
 
-/** Prints the labels and, once every job is sent, says so at the top. */
+/** Prints the labels and says at the top whether every job went, or why none could. */
 export function printLabels(records: readonly LabelRecord[], screen: PrintScreen): void {
-  if (sendPrintJobs(records, screen)) void feedback.toast({ title: PRINT_SENT_TEXT, icon: 'success', position: 'top' })
+  if (!android) void feedback.toast({ title: NO_PRINTER_TEXT, icon: 'none', position: 'top' })
+  else if (sendPrintJobs(records, screen)) void feedback.toast({ title: PRINT_SENT_TEXT, icon: 'success', position: 'top' })
+  else void feedback.toast({ title: PRINT_FAILED_TEXT, icon: 'none', position: 'top' })
 }
 
 /** Prints under the page's loading state, which ends whatever happens. */

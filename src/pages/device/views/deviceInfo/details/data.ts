@@ -10,6 +10,8 @@ export const TEXT = {
   noPermission: '暂无权限！',
   images: '设备图片:',
   remarks: '备注:',
+  failed: '加载失败',
+  retry: '重试',
 } as const
 
 export const TAB_TITLES = ['基本信息', '其他属性', '点巡检信息', '维修记录', '备件使用记录', '隐患治理记录'] as const

@@ -155,14 +155,34 @@ describe('opening', () => {
   it.each([
     ['a refused look-up', fail(1004001, '设备不存在')],
     ['a reply without a record', ok(null)],
-  ])('stays with "-" in every field and loads no tab after %s by id', async (_name, lookup) => {
-    const { field, asked, routes, page } = await openDevice({ lookup })
+    ['a lost connection', { errMsg: 'request:fail timeout' }],
+  ])('says "加载失败" with a retry, and loads no tab, after %s by id', async (_name, lookup) => {
+    const { asked, routes, page } = await openDevice({ lookup })
     await settle(3000)
     expect(routes()).toEqual([LEDGER, PAGE])
-    expect(field('设备名称:')).toBe('-')
-    expect(field('所属部门:')).toBe('-')
+    expect(page().find('.device-page__failed').text()).toBe('加载失败重试')
+    expect([page().find('.van-tabs').exists(), page().find('.fab-menu').exists()]).toEqual([false, false])
     expect(TAB_PATHS.flatMap(asked)).toEqual([])
     expect(page().find('.page-loading').isVisible()).toBe(false)
+  })
+
+  it('asks again on 重试 and, once the record comes, shows it and loads its tabs', async () => {
+    const { tp, asked, page, field } = await openDevice({ lookup: { errMsg: 'request:fail timeout' } })
+    expect(asked(PATHS.byId)).toHaveLength(1)
+    tp.transport.reply(PATHS.byId, ok(CELL))
+    await page().find('.device-page__retry').trigger('click')
+    await settle()
+    expect(asked(PATHS.byId).map(body)).toEqual([{ id: 'D1' }, { id: 'D1' }])
+    expect(page().find('.device-page__failed').exists()).toBe(false)
+    expect(field('设备名称:')).toBe('1#电解槽')
+    expect(TAB_PATHS.map((p) => asked(p).length)).toEqual([1, 1, 1, 1])
+  })
+
+  it('shows every tab title whole, none cut to one line', async () => {
+    const { page } = await openDevice()
+    expect(page().findAll('.van-tab__text').map((t) => [t.text(), t.classes('van-tab__text--ellipsis')])).toEqual(
+      ['基本信息', '其他属性', '点巡检信息', '维修记录', '备件使用记录', '隐患治理记录'].map((title) => [title, false]),
+    )
   })
 
   it('opened by code, has every tab ask with the loaded device’s id or code', async () => {
@@ -219,12 +239,16 @@ describe('basic data', () => {
     if (setup.device && 'usePost' in setup.device && setup.device.usePost === undefined) expect(asked(PATHS.tree)).toEqual([])
   })
 
-  it('lists the extra properties with 105 px labels, or says there are none', async () => {
+  it('lists the extra properties with 105 px labels', async () => {
     const withSome = await openDevice()
     const rows = withSome.pane(1).findAll('.device-page__row')
     expect(rows.map((r) => [r.find('dt').text(), r.find('dd').text()])).toEqual([['槽型:', 'SY-500kA预焙阳极'], ['阳极组数:', '-']])
     expect(rows[0].find('dt').attributes('style')).toContain('width: 105px')
+  })
+
+  it('says there are no extra properties when the record has none', async () => {
     const none = await openDevice({ device: { propertyList: [] } })
+    expect(none.field('设备名称:')).toBe('1#电解槽')
     expect(none.pane(1).text()).toBe('暂无拓展属性信息！')
   })
 

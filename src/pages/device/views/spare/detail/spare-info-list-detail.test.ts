@@ -3,7 +3,7 @@ import type { SpareInfo, SpareItem } from '@/api/device/types'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
 import { encodeQuery } from '@/platform/query'
-import { PRINT_ACTION, PRINT_SENT_TEXT, printJob } from '../printCode'
+import { NO_PRINTER_TEXT, PRINT_ACTION, PRINT_FAILED_TEXT, PRINT_SENT_TEXT, printJob } from '../printCode'
 
 const DETAIL = 'pages/device/views/spare/detail/spare-info-list-detail'
 const RECEIPT_LINE = 'pages/device/views/spare/detail/spare-item-out-detail'
@@ -88,14 +88,15 @@ describe('printing on the stock detail', () => {
   })
 
   it.each([
-    ['without the Android bridge, sends nothing and shows no toast', { android: false }, () => undefined, 0],
-    ['when the second job fails, keeps the first sent and shows no toast', {}, failSecond, 1],
-  ])('%s; the loading ends', async (_name, opts, rig, sent) => {
+    ['without the Android bridge, sends nothing and says this device cannot print', { android: false }, () => undefined, 0, NO_PRINTER_TEXT],
+    ['when the second job fails, keeps the first sent and says the sending failed', {}, failSecond, 1, PRINT_FAILED_TEXT],
+  ])('%s; the loading ends', async (_name, opts, rig, sent, said) => {
     const { tp, printButton, cover } = await open({ itemId: '1', warehouseId: '11' }, byRow(), opts)
     rig(tp)
     await printButton().trigger('click')
     await settle()
-    expect([tp.android?.sent.length ?? 0, tp.feedback.toasts, cover().isVisible(), printButton().exists()]).toEqual([sent, [], false, true])
+    expect([tp.android?.sent.length ?? 0, tp.feedback.toastTexts(), cover().isVisible(), printButton().exists()]).toEqual([sent, [said], false, true])
+    expect(tp.feedback.toasts[0]).toMatchObject({ icon: 'none', position: 'top' })
   })
 
   it('with no entries sends nothing but still shows the toast', async () => {
