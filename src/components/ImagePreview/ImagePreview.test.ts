@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeTopLayer } from '@/platform/layers'
@@ -32,6 +32,8 @@ async function settle() {
   await vi.advanceTimersByTimeAsync(1000)
   await flushPromises()
 }
+
+enableAutoUnmount(afterEach)
 
 describe('ImagePreview', () => {
   beforeEach(() => {
