@@ -65,3 +65,18 @@ describe('knowledge area: daily learning', () => {
     expect(new TextDecoder().decode(doc.body as Uint8Array).startsWith('%PDF-')).toBe(true)
   })
 })
+
+describe('knowledge area: exam plans', () => {
+  it('gives the bank tree, certificates and a bank’s counts, and keeps an inserted plan that can be read back and updated', async () => {
+    const { post } = await session()
+    expect((await post<{ name: string }[]>('/knowledge/studySystemTree/findStudySystemTree')).data.map((n) => n.name)).toEqual(['安全生产', '电解工艺'])
+    expect((await post<unknown[]>('/knowledge/certificate/findListNoPage', { certificateName: '' })).data).toHaveLength(3)
+    expect((await post('/knowledge/question/selectCountAndTypeCount', { studySystemId: 'S11' })).data).toEqual({ SINGLESUM: 10, MULTIPLESUM: 0, TOFSUM: 0, ALLSUM: 10 })
+    expect((await post('/knowledge/examPlan/insert', { name: '', studySystemId: 'S1' })).code).not.toBe(200)
+    expect((await post('/knowledge/examPlan/insert', { name: '电解安全月考', studySystemId: 'S1', questionCount: 20 })).code).toBe(200)
+    const plan = (await post<{ id: number; code: string; state: number; name: string }>('/knowledge/examPlan/selectOne?examPlanCode=EP101')).data
+    expect([plan.name, plan.state]).toEqual(['电解安全月考', 0])
+    expect((await post('/knowledge/examPlan/update', { ...plan, name: '电解安全季考' })).code).toBe(200)
+    expect((await post<{ name: string }>('/knowledge/examPlan/selectOne?examPlanCode=EP101')).data.name).toBe('电解安全季考')
+  })
+})

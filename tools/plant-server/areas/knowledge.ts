@@ -35,7 +35,15 @@ export interface Question {
   analysis: string
 }
 
+/** An exam plan as the wizard sends it; the server adds its code, state and times. */
+export type Plan = Record<string, unknown> & { id: number; code: string; name: string; state: number }
+
 export interface KnowledgeState {
+  plans: Plan[]
+  planSerial: number
+  studySystems: unknown[]
+  bankCounts: Record<string, Record<string, number>>
+  certificates: { id: number; name: string }[]
   courses: Course[]
   courseware: Record<string, CoursewareFile[]>
   questions: Record<string, Question[]>
@@ -44,6 +52,11 @@ export interface KnowledgeState {
 }
 
 export const fixtures = (): KnowledgeState => ({
+  plans: [],
+  planSerial: 100,
+  studySystems: data.studySystems,
+  bankCounts: data.bankCounts,
+  certificates: data.certificates,
   courses: data.courses,
   courseware: data.courseware,
   questions: data.questions,
@@ -57,6 +70,66 @@ export function knowledgePage<T>(rows: readonly T[], asked: PageAsked | undefine
   const page = pageOf(rows, asked)
   return { currentPageData: page.rows, total: page.pageInfo.total }
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** Checks a plan as the wizard sends it; the refusal's text, or undefined. */
+function planProblem(plan: Record<string, unknown>): string | undefined {
+  if (!plan.name || String(plan.name).length > 80) return '考试名称不能为空且不超过80个字'
+  if (!plan.studySystemId) return '题库不能为空'
+  return undefined
+}
+
+const planRoutes: Route[] = [
+  { method: 'POST', path: '/knowledge/studySystemTree/findStudySystemTree', handle: withAccount((ctx) => ok(state(ctx).studySystems)) },
+  { method: 'POST', path: '/knowledge/certificate/findListNoPage', handle: withAccount((ctx) => ok(state(ctx).certificates)) },
+  {
+    method: 'POST',
+    path: '/knowledge/question/selectCountAndTypeCount',
+    handle: withAccount((ctx) => {
+      const id = String((ctx.body as { studySystemId?: unknown } | undefined)?.studySystemId ?? '')
+      return ok(state(ctx).bankCounts[id] ?? { SINGLESUM: 0, MULTIPLESUM: 0, TOFSUM: 0, ALLSUM: 0 })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/insert',
+    handle: withAccount((ctx) => {
+      const sent = (ctx.body ?? {}) as Record<string, unknown>
+      const problem = planProblem(sent)
+      if (problem) return fail(500300, problem)
+      const s = state(ctx)
+      const serial = ++s.planSerial
+      const now = timeText()
+      s.plans.unshift({ ...sent, name: String(sent.name), id: serial, code: `EP${serial}`, state: 0, createTime: now, updateTime: now })
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/update',
+    handle: withAccount((ctx) => {
+      const sent = (ctx.body ?? {}) as Record<string, unknown>
+      const s = state(ctx)
+      const at = s.plans.findIndex((p) => p.id === sent.id)
+      if (at < 0) return fail(500301, '考试计划不存在')
+      if (s.plans[at].state === 1) return fail(500302, '考试计划已通知，不能修改')
+      const problem = planProblem(sent)
+      if (problem) return fail(500300, problem)
+      s.plans[at] = { ...s.plans[at], ...sent, id: s.plans[at].id, code: s.plans[at].code, state: s.plans[at].state, updateTime: timeText() }
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/selectOne',
+    handle: withAccount((ctx) => {
+      const plan = state(ctx).plans.find((p) => p.code === ctx.query.examPlanCode)
+      return plan ? ok(plan) : fail(500301, '考试计划不存在')
+    }),
+  },
+]
 
 const courseOf = (ctx: RouteContext) => state(ctx).courses.find((c) => c.courseRecordId === ctx.query.courseRecordId)
 
@@ -166,6 +239,7 @@ function download(ctx: RouteContext) {
 }
 
 export const routes: Route[] = [
+  ...planRoutes,
   {
     method: 'POST',
     path: '/knowledge/user/unread',
