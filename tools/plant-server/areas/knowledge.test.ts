@@ -80,3 +80,19 @@ describe('knowledge area: exam plans', () => {
     expect((await post<{ name: string }>('/knowledge/examPlan/selectOne?examPlanCode=EP101')).data.name).toBe('电解安全季考')
   })
 })
+
+describe('knowledge area: the plan list', () => {
+  it('pages plans by name, notifies, activates a QR once, and refuses to delete a notified plan', async () => {
+    const { post } = await session()
+    const all = await post<{ currentPageData: { code: string; state: number; qtImage?: string }[]; total: number }>('/knowledge/examPlan/findPageList', { currentPage: 1, pageSize: 10, name: '' })
+    expect(all.data.currentPageData.map((p) => p.state)).toEqual([0, 1, 0, 2])
+    expect((await post<{ total: number }>('/knowledge/examPlan/findPageList', { currentPage: 1, pageSize: 10, name: '天车' })).data.total).toBe(1)
+    expect((await post('/knowledge/examPlan/updateState?examPlanCode=EP11&state=1')).code).toBe(200)
+    const qr = (await post<string>('/knowledge/examPlan/activateQr?examPlanCode=EP14')).data
+    expect(Buffer.from(qr, 'base64').subarray(1, 4).toString()).toBe('PNG')
+    expect((await post<string>('/knowledge/examPlan/activateQr?examPlanCode=EP14')).data).toBe(qr)
+    expect((await post('/knowledge/examPlan/deleteByCode?examPlanCode=EP11')).code).not.toBe(200)
+    expect((await post('/knowledge/examPlan/deleteBatch', ['EP13', 'EP14'])).code).toBe(200)
+    expect((await post<{ total: number }>('/knowledge/examPlan/findPageList', { currentPage: 1, pageSize: 10, name: '' })).data.total).toBe(2)
+  })
+})

@@ -51,8 +51,27 @@ export interface KnowledgeState {
   asked: Record<string, number>
 }
 
+/** A time text `days` days from now, at the given hour and minute. */
+function dayText(days: number, hour: number, minute: number, months = 0): string {
+  const d = new Date()
+  d.setMonth(d.getMonth() + months, d.getDate() + days)
+  d.setHours(hour, minute, 0, 0)
+  return timeText(d)
+}
+
+/** The plans of a reset, dated from today: states 0, 1 and 2, with and without QR. */
+function seededPlans(): Plan[] {
+  const base = { examExplain: '', beginTime: '', endTime: '', examTime: 30, resitExamRule: 0, resitExamCount: 0, studySystemId: 'S1', studySystemName: '安全生产', questionSettingType: 0, questionSettings: null, questionCount: 20, singleScore: 5, totalScore: 100, passScore: 60, certificates: [] }
+  return [
+    { ...base, id: 11, code: 'EP11', name: '电解工安全月考', examExplain: '本月安全规程考核', state: 0, createTime: dayText(0, 8, 30), updateTime: dayText(0, 9, 15) },
+    { ...base, id: 12, code: 'EP12', name: '天车司机复训考试', examExplain: '复训结业考核', state: 1, qtImage: Buffer.from(picture(60, 60)).toString('base64'), createTime: dayText(-1, 14, 0), updateTime: dayText(0, 7, 45) },
+    { ...base, id: 13, code: 'EP13', name: '新员工三级安全教育', examExplain: '入职考核', state: 0, qtImage: Buffer.from(picture(60, 60)).toString('base64'), createTime: dayText(0, 10, 5, -1) },
+    { ...base, id: 14, code: 'EP14', name: '阳极更换技能考试', examExplain: '已结束', state: 2, createTime: dayText(-20, 16, 20) },
+  ]
+}
+
 export const fixtures = (): KnowledgeState => ({
-  plans: [],
+  plans: seededPlans(),
   planSerial: 100,
   studySystems: data.studySystems,
   bankCounts: data.bankCounts,
@@ -81,7 +100,62 @@ function planProblem(plan: Record<string, unknown>): string | undefined {
   return undefined
 }
 
+const planOf = (ctx: RouteContext) => state(ctx).plans.find((p) => p.code === ctx.query.examPlanCode)
+
 const planRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/findPageList',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as PageAsked & { name?: unknown }
+      const name = String(asked.name ?? '').trim()
+      return ok(knowledgePage(state(ctx).plans.filter((p) => !name || p.name.includes(name)), asked))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/updateState',
+    handle: withAccount((ctx) => {
+      const plan = planOf(ctx)
+      if (!plan) return fail(500301, '考试计划不存在')
+      plan.state = Number(ctx.query.state)
+      plan.updateTime = timeText()
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/activateQr',
+    handle: withAccount((ctx) => {
+      const plan = planOf(ctx)
+      if (!plan) return fail(500301, '考试计划不存在')
+      plan.qtImage ??= Buffer.from(picture(60, 60)).toString('base64')
+      return ok(plan.qtImage)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/deleteByCode',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      const plan = planOf(ctx)
+      if (!plan) return fail(500301, '考试计划不存在')
+      if (plan.state === 1) return fail(500303, '该考试计划以启用，禁止删除！')
+      s.plans = s.plans.filter((p) => p !== plan)
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/deleteBatch',
+    handle: withAccount((ctx) => {
+      const codes = Array.isArray(ctx.body) ? ctx.body.map(String) : []
+      const s = state(ctx)
+      if (s.plans.some((p) => codes.includes(p.code) && p.state === 1)) return fail(500303, '该考试计划以启用，禁止删除！')
+      s.plans = s.plans.filter((p) => !codes.includes(p.code))
+      return ok(null)
+    }),
+  },
   { method: 'POST', path: '/knowledge/studySystemTree/findStudySystemTree', handle: withAccount((ctx) => ok(state(ctx).studySystems)) },
   { method: 'POST', path: '/knowledge/certificate/findListNoPage', handle: withAccount((ctx) => ok(state(ctx).certificates)) },
   {
