@@ -96,3 +96,17 @@ describe('knowledge area: the plan list', () => {
     expect((await post<{ total: number }>('/knowledge/examPlan/findPageList', { currentPage: 1, pageSize: 10, name: '' })).data.total).toBe(2)
   })
 })
+
+describe('knowledge area: attendees', () => {
+  it('gives the department tree, posts and up to 10 users of a department with its sub-departments, and stores a whole attendee set', async () => {
+    const { post } = await session()
+    expect((await post<{ type: number }[]>('/knowledge/dept/getTenantAndDeptTreeByCurTenant')).data[0].type).toBe(2)
+    expect((await post<unknown[]>('/knowledge/post/getPost?deptId=101')).data).toHaveLength(3)
+    expect((await post<unknown[]>('/knowledge/post/getPost?deptId=102')).data).toEqual([])
+    const users = await post<{ currentPageData: unknown[]; total: number }>('/knowledge/authority/getUserInfoVOs', { currentPage: 1, pageSize: 10, deptId: 101, containSub: true })
+    expect([users.data.currentPageData.length, users.data.total]).toEqual([10, 25])
+    expect((await post<{ attendeeType: number }>('/knowledge/examUser/findAttendeeByExamPlanCode?examPlanCode=EP11')).data.attendeeType).toBe(1)
+    expect((await post('/knowledge/examUser/insertAndDeleteAttendee', { code: 'EP11', attendeeType: 2, attendees: [{ signCode: '101', signName: '电解一车间' }] })).code).toBe(200)
+    expect((await post('/knowledge/examUser/findAttendeeByExamPlanCode?examPlanCode=EP11')).data).toEqual({ attendeeType: 2, attendees: [{ signCode: '101', signName: '电解一车间' }] })
+  })
+})

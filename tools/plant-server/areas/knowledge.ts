@@ -38,7 +38,16 @@ export interface Question {
 /** An exam plan as the wizard sends it; the server adds its code, state and times. */
 export type Plan = Record<string, unknown> & { id: number; code: string; name: string; state: number }
 
+export interface AttendeeSet {
+  attendeeType: number | string
+  attendees: { signCode: string; signName: string }[]
+}
+
 export interface KnowledgeState {
+  deptTree: unknown[]
+  posts: Record<string, unknown[]>
+  deptUsers: Record<string, { employeeCode: string; name: string }[]>
+  attendees: Record<string, AttendeeSet>
   plans: Plan[]
   planSerial: number
   studySystems: unknown[]
@@ -71,6 +80,10 @@ function seededPlans(): Plan[] {
 }
 
 export const fixtures = (): KnowledgeState => ({
+  deptTree: data.deptTree,
+  posts: data.posts,
+  deptUsers: data.deptUsers,
+  attendees: data.attendees,
   plans: seededPlans(),
   planSerial: 100,
   studySystems: data.studySystems,
@@ -102,7 +115,56 @@ function planProblem(plan: Record<string, unknown>): string | undefined {
 
 const planOf = (ctx: RouteContext) => state(ctx).plans.find((p) => p.code === ctx.query.examPlanCode)
 
+/** The ids of a department and every one below it. */
+function deptAndBelow(nodes: unknown[], id: string): string[] {
+  type Node = { id: unknown; children?: Node[] }
+  const find = (list: Node[]): Node | undefined => {
+    for (const n of list) {
+      if (String(n.id) === id) return n
+      const inner = find(n.children ?? [])
+      if (inner) return inner
+    }
+    return undefined
+  }
+  const all = (n: Node): string[] => [String(n.id), ...(n.children ?? []).flatMap(all)]
+  const found = find(nodes as Node[])
+  return found ? all(found) : []
+}
+
+const attendeeRoutes: Route[] = [
+  { method: 'POST', path: '/knowledge/dept/getTenantAndDeptTreeByCurTenant', handle: withAccount((ctx) => ok(state(ctx).deptTree)) },
+  { method: 'POST', path: '/knowledge/post/getPost', handle: withAccount((ctx) => ok(state(ctx).posts[ctx.query.deptId ?? ''] ?? [])) },
+  {
+    method: 'POST',
+    path: '/knowledge/authority/getUserInfoVOs',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as PageAsked & { deptId?: unknown; containSub?: unknown }
+      const s = state(ctx)
+      const ids = asked.containSub ? deptAndBelow(s.deptTree, String(asked.deptId ?? '')) : [String(asked.deptId ?? '')]
+      return ok(knowledgePage(ids.flatMap((id) => s.deptUsers[id] ?? []), asked))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examUser/findAttendeeByExamPlanCode',
+    handle: withAccount((ctx) => ok(state(ctx).attendees[ctx.query.examPlanCode ?? ''] ?? { attendeeType: 0, attendees: [] })),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examUser/insertAndDeleteAttendee',
+    handle: withAccount((ctx) => {
+      const sent = (ctx.body ?? {}) as { code?: unknown; attendeeType?: unknown; attendees?: unknown }
+      const code = String(sent.code ?? '')
+      if (!state(ctx).plans.some((p) => p.code === code)) return fail(500301, '考试计划不存在')
+      const attendees = Array.isArray(sent.attendees) ? (sent.attendees as AttendeeSet['attendees']) : []
+      state(ctx).attendees[code] = { attendeeType: sent.attendeeType as number, attendees }
+      return ok(null)
+    }),
+  },
+]
+
 const planRoutes: Route[] = [
+  ...attendeeRoutes,
   {
     method: 'POST',
     path: '/knowledge/examPlan/findPageList',
