@@ -131,7 +131,35 @@ function deptAndBelow(nodes: unknown[], id: string): string[] {
   return found ? all(found) : []
 }
 
+/** The submitted papers of a plan: 150 for the notified plan, a few for the others. */
+function papersOf(code: string): { username: string; score: number; whetherPass: number | null }[] {
+  const count = code === 'EP12' ? 150 : 0
+  const marks = [0, 1, 2, null] as const
+  return Array.from({ length: count }, (_, i) => ({ username: `考生${String(i + 1).padStart(3, '0')}`, score: 40 + ((i * 7) % 61), whetherPass: marks[i % 4] }))
+}
+
+const statisticsRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/knowledge/examCount/findCount',
+    handle: withAccount((ctx) => {
+      const papers = papersOf(ctx.query.examPlanCode ?? '')
+      return ok({ passNum: papers.filter((p) => p.whetherPass !== 1).length, haveExamNum: papers.length })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examCount/getTestPaperInfoList',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as PageAsked & { examCode?: unknown; username?: unknown }
+      const name = String(asked.username ?? '').trim()
+      return ok(knowledgePage(papersOf(String(asked.examCode ?? '')).filter((p) => !name || p.username.includes(name)), asked))
+    }),
+  },
+]
+
 const attendeeRoutes: Route[] = [
+  ...statisticsRoutes,
   { method: 'POST', path: '/knowledge/dept/getTenantAndDeptTreeByCurTenant', handle: withAccount((ctx) => ok(state(ctx).deptTree)) },
   { method: 'POST', path: '/knowledge/post/getPost', handle: withAccount((ctx) => ok(state(ctx).posts[ctx.query.deptId ?? ''] ?? [])) },
   {
