@@ -21,6 +21,8 @@ const BODY = 'standard_modules/standardBody/standardBody'
 const PLANS = 'knowledge_modules/examPlan/examPlan'
 const STEP1 = 'knowledge_modules/examPlan/createExam/createExam'
 const STEP2 = 'knowledge_modules/examPlan/questionSetting/questionSetting'
+const APPOINT = 'knowledge_modules/examPlan/appoint/appoint'
+const STATISTICS = 'knowledge_modules/examPlan/examStatistics/examStatistics'
 
 const logged = (path: string) => app.serverLog().filter((r) => r.path.split('?')[0] === path)
 const knowledge = () => app.server.handler.state.knowledge as KnowledgeState
@@ -165,9 +167,31 @@ test('exam plans: a new plan through the wizard, then notified, its QR activated
   assert.deepEqual([created.name, created.studySystemId, created.questionCount, created.totalScore, created.passScore], ['电解槽巡检技能考试', 'S1', 20, 100, 1])
   assert.equal(logged('/knowledge/examPlan/insert').length, 1)
 
-  // 通知 from the swipe actions; the plan then offers 统计.
+  // 考生: 部门, a department, 全选, confirm, 确认.
   const row = list.locator('.exam-plan__row').first()
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await swipeLeft(page, row)
+  await row.getByRole('button', { name: '考生' }).click()
+  const appoint = shown(page, APPOINT)
+  await appoint.getByPlaceholder('请选择参与者类型').click()
+  await page.locator('.van-picker-column__item', { hasText: '部门' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await appoint.locator('.appoint__heading', { hasText: '部门:' }).waitFor()
+  await appoint.getByPlaceholder('请选择部门/岗位/人员').click()
+  await page.locator('.mes-tree-picker__node', { hasText: '电解一车间' }).click()
+  await page.locator('.mes-tree-picker .mes-popup-bar__confirm').click()
+  await page.locator('.van-dialog .appoint__all').click()
+  await expectAccessible(page, 'attendee candidates')
+  await page.locator('.van-dialog__confirm').click()
+  await appoint.locator('.appoint__chip').first().waitFor()
+  await expectAccessible(page, 'attendees')
+  await appoint.getByRole('button', { name: '确认' }).click()
+  await list.waitFor()
+  const saved = knowledge().attendees[created.code]
+  assert.equal(saved.attendeeType, 2)
+  assert.deepEqual(saved.attendees.map((a) => a.signName), ['电解一车间', '一工区', '二工区'])
+
+  // 通知 from the swipe actions; the plan then offers 统计.
   await swipeLeft(page, row)
   await row.getByRole('button', { name: '通知' }).click()
   await page.locator('.van-toast', { hasText: '通知成功！' }).waitFor()
@@ -183,4 +207,13 @@ test('exam plans: a new plan through the wizard, then notified, its QR activated
   assert.equal(await page.locator('.image-preview__picture').getAttribute('src'), await qr.getAttribute('src'))
   await page.locator('.image-preview').click()
   await page.locator('.image-preview__picture').waitFor({ state: 'detached' })
+
+  // 统计 of the notified plan with papers: the pie and the table.
+  const withPapers = list.locator('.exam-plan__row', { hasText: '天车司机复训考试' })
+  await swipeLeft(page, withPapers)
+  await withPapers.getByRole('button', { name: '统计' }).click()
+  const statistics = shown(page, STATISTICS)
+  await statistics.locator('.exam-statistics__chart svg path').first().waitFor()
+  await page.waitForFunction((route) => document.querySelectorAll(`.mes-page[data-route="${route}"] .basic-table__rows .basic-table__row`).length === 100, STATISTICS)
+  await expectAccessible(page, 'exam statistics')
 })
