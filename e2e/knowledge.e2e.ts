@@ -4,7 +4,7 @@ import type { KnowledgeState } from '../tools/plant-server/areas/knowledge.ts'
 import type { StandardState } from '../tools/plant-server/areas/standard.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, shown, swipeLeft } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -17,6 +17,12 @@ const DETAIL = 'standard_modules/standardDetail/standardDetail'
 const PERSONAL = 'standard_modules/standardPersonal/standardPersonal'
 const FAVOURITES = 'standard_modules/myStandard/myStandard'
 const BODY = 'standard_modules/standardBody/standardBody'
+
+const PLANS = 'knowledge_modules/examPlan/examPlan'
+const STEP1 = 'knowledge_modules/examPlan/createExam/createExam'
+const STEP2 = 'knowledge_modules/examPlan/questionSetting/questionSetting'
+const APPOINT = 'knowledge_modules/examPlan/appoint/appoint'
+const STATISTICS = 'knowledge_modules/examPlan/examStatistics/examStatistics'
 
 const logged = (path: string) => app.serverLog().filter((r) => r.path.split('?')[0] === path)
 const knowledge = () => app.server.handler.state.knowledge as KnowledgeState
@@ -128,4 +134,86 @@ test('standards: a search, a favourite kept and listed, and the body in the web 
   await frame.locator('h1.file-name').waitFor()
   assert.equal(await frame.locator('h1.file-name').innerText(), chosen.fileUrl!.slice(chosen.fileUrl!.lastIndexOf('/') + 1))
   await expectAccessible(page, 'standard body')
+})
+
+test('exam plans: a new plan through the wizard, then notified, its QR activated and previewed', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '知识管理' }).click()
+  await shown(page, HOME).locator('.van-grid-item', { hasText: '考试计划' }).click()
+  const list = shown(page, PLANS)
+  await list.locator('.exam-plan__name').first().waitFor()
+  assert.deepEqual(await list.locator('.exam-plan__name').allInnerTexts(), knowledge().plans.map((p) => p.name))
+  await expectAccessible(page, 'exam plans')
+  await app.screenshot(page, 'exam-plans')
+
+  // 创建考试计划: a name, 下一步, a bank, the default scoring, 确认.
+  await list.getByRole('button', { name: '创建考试计划' }).click()
+  const step1 = shown(page, STEP1)
+  await step1.getByPlaceholder('请输入考试名称(80个字)').fill('电解槽巡检技能考试')
+  await expectAccessible(page, 'wizard step 1')
+  await step1.getByRole('button', { name: '下一步' }).click()
+  const step2 = shown(page, STEP2)
+  await step2.getByPlaceholder('请选择题库').click()
+  await page.locator('.mes-tree-picker__node', { hasText: '安全生产' }).click()
+  await page.locator('.mes-tree-picker .mes-popup-bar__confirm').click()
+  await page.locator('.mes-tree-picker').waitFor({ state: 'hidden' })
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('.mes-page:not([style*="none"]) input[placeholder="请选择题库"]')?.value === '安全生产')
+  await expectAccessible(page, 'wizard step 2')
+  await step2.getByRole('button', { name: '确认' }).click()
+  await page.locator('.van-toast', { hasText: '创建成功！' }).waitFor()
+  await list.locator('.exam-plan__name').first().filter({ hasText: '电解槽巡检技能考试' }).waitFor()
+  const created = knowledge().plans[0]
+  assert.deepEqual([created.name, created.studySystemId, created.questionCount, created.totalScore, created.passScore], ['电解槽巡检技能考试', 'S1', 20, 100, 1])
+  assert.equal(logged('/knowledge/examPlan/insert').length, 1)
+
+  // 考生: 部门, a department, 全选, confirm, 确认.
+  const row = list.locator('.exam-plan__row').first()
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await swipeLeft(page, row)
+  await row.getByRole('button', { name: '考生' }).click()
+  const appoint = shown(page, APPOINT)
+  await appoint.getByPlaceholder('请选择参与者类型').click()
+  await page.locator('.van-picker-column__item', { hasText: '部门' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await appoint.locator('.appoint__heading', { hasText: '部门:' }).waitFor()
+  await appoint.getByPlaceholder('请选择部门/岗位/人员').click()
+  await page.locator('.mes-tree-picker__node', { hasText: '电解一车间' }).click()
+  await page.locator('.mes-tree-picker .mes-popup-bar__confirm').click()
+  await page.locator('.van-dialog .appoint__all').click()
+  await expectAccessible(page, 'attendee candidates')
+  await page.locator('.van-dialog__confirm').click()
+  await appoint.locator('.appoint__chip').first().waitFor()
+  await expectAccessible(page, 'attendees')
+  await appoint.getByRole('button', { name: '确认' }).click()
+  await list.waitFor()
+  const saved = knowledge().attendees[created.code]
+  assert.equal(saved.attendeeType, 2)
+  assert.deepEqual(saved.attendees.map((a) => a.signName), ['电解一车间', '一工区', '二工区'])
+
+  // 通知 from the swipe actions; the plan then offers 统计.
+  await swipeLeft(page, row)
+  await row.getByRole('button', { name: '通知' }).click()
+  await page.locator('.van-toast', { hasText: '通知成功！' }).waitFor()
+  assert.equal(knowledge().plans[0].state, 1)
+
+  // Its picture: the first tap activates the QR, the second previews it.
+  const qr = list.locator('.exam-plan__row').first().locator('.exam-plan__qr')
+  await qr.click()
+  await page.waitForFunction((route) => document.querySelector(`.mes-page[data-route="${route}"] .exam-plan__qr`)?.getAttribute('src')?.startsWith('data:image/png;base64,'), PLANS)
+  assert.equal(await page.locator('.image-preview__picture').count(), 0)
+  await qr.click()
+  await page.locator('.image-preview__picture').waitFor()
+  assert.equal(await page.locator('.image-preview__picture').getAttribute('src'), await qr.getAttribute('src'))
+  await page.locator('.image-preview').click()
+  await page.locator('.image-preview__picture').waitFor({ state: 'detached' })
+
+  // 统计 of the notified plan with papers: the pie and the table.
+  const withPapers = list.locator('.exam-plan__row', { hasText: '天车司机复训考试' })
+  await swipeLeft(page, withPapers)
+  await withPapers.getByRole('button', { name: '统计' }).click()
+  const statistics = shown(page, STATISTICS)
+  await statistics.locator('.exam-statistics__chart svg path').first().waitFor()
+  await page.waitForFunction((route) => document.querySelectorAll(`.mes-page[data-route="${route}"] .basic-table__rows .basic-table__row`).length === 100, STATISTICS)
+  await expectAccessible(page, 'exam statistics')
 })

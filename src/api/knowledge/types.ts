@@ -53,3 +53,61 @@ export interface PracticeQuestion {
 
 /** A request body the exam pages build themselves. */
 export type KnowledgeBody = Record<string, unknown>
+
+/** A per-type row of custom scoring: type 0 single, 1 multiple, 2 true-or-false. */
+export interface QuestionSettingRow {
+  type: number
+  number: number | string | null
+  score: number | string | null
+}
+
+export interface Certificate {
+  id: string | number
+  name: string
+}
+
+/** An exam plan as the wizard edits it and the plan list shows it. */
+export interface ExamPlan {
+  id?: string | number
+  code?: string
+  name: string
+  examExplain: string
+  beginTime: string | null
+  endTime: string | null
+  examTime: number | string
+  resitExamRule: number
+  resitExamCount: number | string
+  studySystemId?: string | number | null
+  studySystemName?: string
+  questionSettingType: number | string
+  questionSettings: QuestionSettingRow[] | null
+  questionCount: number | string | null
+  singleScore: number | string | null
+  totalScore: number | string | null
+  passScore: number | string | null
+  questionCount1: number | string | null
+  totalScore1: number | string | null
+  singleScore1: number | string | null
+  passScore1: number | string | null
+  questionSetting: null
+  certificates: Certificate[]
+  state?: number
+  qtImage?: string
+  createTime?: string
+  updateTime?: string
+}
+
+/** The question counts of a bank by type. */
+export interface BankCounts {
+  SINGLESUM?: number
+  MULTIPLESUM?: number
+  TOFSUM?: number
+  ALLSUM?: number
+}
+
+/** A node of the study-system tree. */
+export interface StudyNode {
+  id: string | number
+  name: string
+  children?: StudyNode[]
+}

@@ -1,6 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeTopLayer } from '@/platform/layers'
 import ImagePreview from './ImagePreview.vue'
 
 const PICTURES = ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg']
@@ -31,6 +32,8 @@ async function settle() {
   await vi.advanceTimersByTimeAsync(1000)
   await flushPromises()
 }
+
+enableAutoUnmount(afterEach)
 
 describe('ImagePreview', () => {
   beforeEach(() => {
@@ -103,6 +106,14 @@ describe('ImagePreview', () => {
     await settle()
     expect(pictures()).toHaveLength(3)
     expect(current()).toBe(1)
+  })
+
+  it('lies over the page while shown, so a back press closes it first', async () => {
+    const { shown } = await opened()
+    expect(closeTopLayer()).toBe(true)
+    await settle()
+    expect(shown()).toBe(false)
+    expect(closeTopLayer()).toBe(false)
   })
 
   it('hides on back only while shown', async () => {

@@ -65,3 +65,48 @@ describe('knowledge area: daily learning', () => {
     expect(new TextDecoder().decode(doc.body as Uint8Array).startsWith('%PDF-')).toBe(true)
   })
 })
+
+describe('knowledge area: exam plans', () => {
+  it('gives the bank tree, certificates and a bank’s counts, and keeps an inserted plan that can be read back and updated', async () => {
+    const { post } = await session()
+    expect((await post<{ name: string }[]>('/knowledge/studySystemTree/findStudySystemTree')).data.map((n) => n.name)).toEqual(['安全生产', '电解工艺'])
+    expect((await post<unknown[]>('/knowledge/certificate/findListNoPage', { certificateName: '' })).data).toHaveLength(3)
+    expect((await post('/knowledge/question/selectCountAndTypeCount', { studySystemId: 'S11' })).data).toEqual({ SINGLESUM: 10, MULTIPLESUM: 0, TOFSUM: 0, ALLSUM: 10 })
+    expect((await post('/knowledge/examPlan/insert', { name: '', studySystemId: 'S1' })).code).not.toBe(200)
+    expect((await post('/knowledge/examPlan/insert', { name: '电解安全月考', studySystemId: 'S1', questionCount: 20 })).code).toBe(200)
+    const plan = (await post<{ id: number; code: string; state: number; name: string }>('/knowledge/examPlan/selectOne?examPlanCode=EP101')).data
+    expect([plan.name, plan.state]).toEqual(['电解安全月考', 0])
+    expect((await post('/knowledge/examPlan/update', { ...plan, name: '电解安全季考' })).code).toBe(200)
+    expect((await post<{ name: string }>('/knowledge/examPlan/selectOne?examPlanCode=EP101')).data.name).toBe('电解安全季考')
+  })
+})
+
+describe('knowledge area: the plan list', () => {
+  it('pages plans by name, notifies, activates a QR once, and refuses to delete a notified plan', async () => {
+    const { post } = await session()
+    const all = await post<{ currentPageData: { code: string; state: number; qtImage?: string }[]; total: number }>('/knowledge/examPlan/findPageList', { currentPage: 1, pageSize: 10, name: '' })
+    expect(all.data.currentPageData.map((p) => p.state)).toEqual([0, 1, 0, 2])
+    expect((await post<{ total: number }>('/knowledge/examPlan/findPageList', { currentPage: 1, pageSize: 10, name: '天车' })).data.total).toBe(1)
+    expect((await post('/knowledge/examPlan/updateState?examPlanCode=EP11&state=1')).code).toBe(200)
+    const qr = (await post<string>('/knowledge/examPlan/activateQr?examPlanCode=EP14')).data
+    expect(Buffer.from(qr, 'base64').subarray(1, 4).toString()).toBe('PNG')
+    expect((await post<string>('/knowledge/examPlan/activateQr?examPlanCode=EP14')).data).toBe(qr)
+    expect((await post('/knowledge/examPlan/deleteByCode?examPlanCode=EP11')).code).not.toBe(200)
+    expect((await post('/knowledge/examPlan/deleteBatch', ['EP13', 'EP14'])).code).toBe(200)
+    expect((await post<{ total: number }>('/knowledge/examPlan/findPageList', { currentPage: 1, pageSize: 10, name: '' })).data.total).toBe(2)
+  })
+})
+
+describe('knowledge area: attendees', () => {
+  it('gives the department tree, posts and up to 10 users of a department with its sub-departments, and stores a whole attendee set', async () => {
+    const { post } = await session()
+    expect((await post<{ type: number }[]>('/knowledge/dept/getTenantAndDeptTreeByCurTenant')).data[0].type).toBe(2)
+    expect((await post<unknown[]>('/knowledge/post/getPost?deptId=101')).data).toHaveLength(3)
+    expect((await post<unknown[]>('/knowledge/post/getPost?deptId=102')).data).toEqual([])
+    const users = await post<{ currentPageData: unknown[]; total: number }>('/knowledge/authority/getUserInfoVOs', { currentPage: 1, pageSize: 10, deptId: 101, containSub: true })
+    expect([users.data.currentPageData.length, users.data.total]).toEqual([10, 25])
+    expect((await post<{ attendeeType: number }>('/knowledge/examUser/findAttendeeByExamPlanCode?examPlanCode=EP11')).data.attendeeType).toBe(1)
+    expect((await post('/knowledge/examUser/insertAndDeleteAttendee', { code: 'EP11', attendeeType: 2, attendees: [{ signCode: '101', signName: '电解一车间' }] })).code).toBe(200)
+    expect((await post('/knowledge/examUser/findAttendeeByExamPlanCode?examPlanCode=EP11')).data).toEqual({ attendeeType: 2, attendees: [{ signCode: '101', signName: '电解一车间' }] })
+  })
+})

@@ -35,7 +35,24 @@ export interface Question {
   analysis: string
 }
 
+/** An exam plan as the wizard sends it; the server adds its code, state and times. */
+export type Plan = Record<string, unknown> & { id: number; code: string; name: string; state: number }
+
+export interface AttendeeSet {
+  attendeeType: number | string
+  attendees: { signCode: string; signName: string }[]
+}
+
 export interface KnowledgeState {
+  deptTree: unknown[]
+  posts: Record<string, unknown[]>
+  deptUsers: Record<string, { employeeCode: string; name: string }[]>
+  attendees: Record<string, AttendeeSet>
+  plans: Plan[]
+  planSerial: number
+  studySystems: unknown[]
+  bankCounts: Record<string, Record<string, number>>
+  certificates: { id: number; name: string }[]
   courses: Course[]
   courseware: Record<string, CoursewareFile[]>
   questions: Record<string, Question[]>
@@ -43,7 +60,35 @@ export interface KnowledgeState {
   asked: Record<string, number>
 }
 
+/** A time text `days` days from now, at the given hour and minute. */
+function dayText(days: number, hour: number, minute: number, months = 0): string {
+  const d = new Date()
+  d.setMonth(d.getMonth() + months, d.getDate() + days)
+  d.setHours(hour, minute, 0, 0)
+  return timeText(d)
+}
+
+/** The plans of a reset, dated from today: states 0, 1 and 2, with and without QR. */
+function seededPlans(): Plan[] {
+  const base = { examExplain: '', beginTime: '', endTime: '', examTime: 30, resitExamRule: 0, resitExamCount: 0, studySystemId: 'S1', studySystemName: '安全生产', questionSettingType: 0, questionSettings: null, questionCount: 20, singleScore: 5, totalScore: 100, passScore: 60, certificates: [] }
+  return [
+    { ...base, id: 11, code: 'EP11', name: '电解工安全月考', examExplain: '本月安全规程考核', state: 0, createTime: dayText(0, 8, 30), updateTime: dayText(0, 9, 15) },
+    { ...base, id: 12, code: 'EP12', name: '天车司机复训考试', examExplain: '复训结业考核', state: 1, qtImage: Buffer.from(picture(60, 60)).toString('base64'), createTime: dayText(-1, 14, 0), updateTime: dayText(0, 7, 45) },
+    { ...base, id: 13, code: 'EP13', name: '新员工三级安全教育', examExplain: '入职考核', state: 0, qtImage: Buffer.from(picture(60, 60)).toString('base64'), createTime: dayText(0, 10, 5, -1) },
+    { ...base, id: 14, code: 'EP14', name: '阳极更换技能考试', examExplain: '已结束', state: 2, createTime: dayText(-20, 16, 20) },
+  ]
+}
+
 export const fixtures = (): KnowledgeState => ({
+  deptTree: data.deptTree,
+  posts: data.posts,
+  deptUsers: data.deptUsers,
+  attendees: data.attendees,
+  plans: seededPlans(),
+  planSerial: 100,
+  studySystems: data.studySystems,
+  bankCounts: data.bankCounts,
+  certificates: data.certificates,
   courses: data.courses,
   courseware: data.courseware,
   questions: data.questions,
@@ -57,6 +102,198 @@ export function knowledgePage<T>(rows: readonly T[], asked: PageAsked | undefine
   const page = pageOf(rows, asked)
   return { currentPageData: page.rows, total: page.pageInfo.total }
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** Checks a plan as the wizard sends it; the refusal's text, or undefined. */
+function planProblem(plan: Record<string, unknown>): string | undefined {
+  if (!plan.name || String(plan.name).length > 80) return '考试名称不能为空且不超过80个字'
+  if (!plan.studySystemId) return '题库不能为空'
+  return undefined
+}
+
+const planOf = (ctx: RouteContext) => state(ctx).plans.find((p) => p.code === ctx.query.examPlanCode)
+
+/** The ids of a department and every one below it. */
+function deptAndBelow(nodes: unknown[], id: string): string[] {
+  type Node = { id: unknown; children?: Node[] }
+  const find = (list: Node[]): Node | undefined => {
+    for (const n of list) {
+      if (String(n.id) === id) return n
+      const inner = find(n.children ?? [])
+      if (inner) return inner
+    }
+    return undefined
+  }
+  const all = (n: Node): string[] => [String(n.id), ...(n.children ?? []).flatMap(all)]
+  const found = find(nodes as Node[])
+  return found ? all(found) : []
+}
+
+/** The submitted papers of a plan: 150 for the notified plan, a few for the others. */
+function papersOf(code: string): { username: string; score: number; whetherPass: number | null }[] {
+  const count = code === 'EP12' ? 150 : 0
+  const marks = [0, 1, 2, null] as const
+  return Array.from({ length: count }, (_, i) => ({ username: `考生${String(i + 1).padStart(3, '0')}`, score: 40 + ((i * 7) % 61), whetherPass: marks[i % 4] }))
+}
+
+const statisticsRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/knowledge/examCount/findCount',
+    handle: withAccount((ctx) => {
+      const papers = papersOf(ctx.query.examPlanCode ?? '')
+      return ok({ passNum: papers.filter((p) => p.whetherPass !== 1).length, haveExamNum: papers.length })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examCount/getTestPaperInfoList',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as PageAsked & { examCode?: unknown; username?: unknown }
+      const name = String(asked.username ?? '').trim()
+      return ok(knowledgePage(papersOf(String(asked.examCode ?? '')).filter((p) => !name || p.username.includes(name)), asked))
+    }),
+  },
+]
+
+const attendeeRoutes: Route[] = [
+  ...statisticsRoutes,
+  { method: 'POST', path: '/knowledge/dept/getTenantAndDeptTreeByCurTenant', handle: withAccount((ctx) => ok(state(ctx).deptTree)) },
+  { method: 'POST', path: '/knowledge/post/getPost', handle: withAccount((ctx) => ok(state(ctx).posts[ctx.query.deptId ?? ''] ?? [])) },
+  {
+    method: 'POST',
+    path: '/knowledge/authority/getUserInfoVOs',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as PageAsked & { deptId?: unknown; containSub?: unknown }
+      const s = state(ctx)
+      const ids = asked.containSub ? deptAndBelow(s.deptTree, String(asked.deptId ?? '')) : [String(asked.deptId ?? '')]
+      return ok(knowledgePage(ids.flatMap((id) => s.deptUsers[id] ?? []), asked))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examUser/findAttendeeByExamPlanCode',
+    handle: withAccount((ctx) => ok(state(ctx).attendees[ctx.query.examPlanCode ?? ''] ?? { attendeeType: 0, attendees: [] })),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examUser/insertAndDeleteAttendee',
+    handle: withAccount((ctx) => {
+      const sent = (ctx.body ?? {}) as { code?: unknown; attendeeType?: unknown; attendees?: unknown }
+      const code = String(sent.code ?? '')
+      if (!state(ctx).plans.some((p) => p.code === code)) return fail(500301, '考试计划不存在')
+      const attendees = Array.isArray(sent.attendees) ? (sent.attendees as AttendeeSet['attendees']) : []
+      state(ctx).attendees[code] = { attendeeType: sent.attendeeType as number, attendees }
+      return ok(null)
+    }),
+  },
+]
+
+const planRoutes: Route[] = [
+  ...attendeeRoutes,
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/findPageList',
+    handle: withAccount((ctx) => {
+      const asked = (ctx.body ?? {}) as PageAsked & { name?: unknown }
+      const name = String(asked.name ?? '').trim()
+      return ok(knowledgePage(state(ctx).plans.filter((p) => !name || p.name.includes(name)), asked))
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/updateState',
+    handle: withAccount((ctx) => {
+      const plan = planOf(ctx)
+      if (!plan) return fail(500301, '考试计划不存在')
+      plan.state = Number(ctx.query.state)
+      plan.updateTime = timeText()
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/activateQr',
+    handle: withAccount((ctx) => {
+      const plan = planOf(ctx)
+      if (!plan) return fail(500301, '考试计划不存在')
+      plan.qtImage ??= Buffer.from(picture(60, 60)).toString('base64')
+      return ok(plan.qtImage)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/deleteByCode',
+    handle: withAccount((ctx) => {
+      const s = state(ctx)
+      const plan = planOf(ctx)
+      if (!plan) return fail(500301, '考试计划不存在')
+      if (plan.state === 1) return fail(500303, '该考试计划以启用，禁止删除！')
+      s.plans = s.plans.filter((p) => p !== plan)
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/deleteBatch',
+    handle: withAccount((ctx) => {
+      const codes = Array.isArray(ctx.body) ? ctx.body.map(String) : []
+      const s = state(ctx)
+      if (s.plans.some((p) => codes.includes(p.code) && p.state === 1)) return fail(500303, '该考试计划以启用，禁止删除！')
+      s.plans = s.plans.filter((p) => !codes.includes(p.code))
+      return ok(null)
+    }),
+  },
+  { method: 'POST', path: '/knowledge/studySystemTree/findStudySystemTree', handle: withAccount((ctx) => ok(state(ctx).studySystems)) },
+  { method: 'POST', path: '/knowledge/certificate/findListNoPage', handle: withAccount((ctx) => ok(state(ctx).certificates)) },
+  {
+    method: 'POST',
+    path: '/knowledge/question/selectCountAndTypeCount',
+    handle: withAccount((ctx) => {
+      const id = String((ctx.body as { studySystemId?: unknown } | undefined)?.studySystemId ?? '')
+      return ok(state(ctx).bankCounts[id] ?? { SINGLESUM: 0, MULTIPLESUM: 0, TOFSUM: 0, ALLSUM: 0 })
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/insert',
+    handle: withAccount((ctx) => {
+      const sent = (ctx.body ?? {}) as Record<string, unknown>
+      const problem = planProblem(sent)
+      if (problem) return fail(500300, problem)
+      const s = state(ctx)
+      const serial = ++s.planSerial
+      const now = timeText()
+      s.plans.unshift({ ...sent, name: String(sent.name), id: serial, code: `EP${serial}`, state: 0, createTime: now, updateTime: now })
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/update',
+    handle: withAccount((ctx) => {
+      const sent = (ctx.body ?? {}) as Record<string, unknown>
+      const s = state(ctx)
+      const at = s.plans.findIndex((p) => p.id === sent.id)
+      if (at < 0) return fail(500301, '考试计划不存在')
+      if (s.plans[at].state === 1) return fail(500302, '考试计划已通知，不能修改')
+      const problem = planProblem(sent)
+      if (problem) return fail(500300, problem)
+      s.plans[at] = { ...s.plans[at], ...sent, id: s.plans[at].id, code: s.plans[at].code, state: s.plans[at].state, updateTime: timeText() }
+      return ok(null)
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/knowledge/examPlan/selectOne',
+    handle: withAccount((ctx) => {
+      const plan = state(ctx).plans.find((p) => p.code === ctx.query.examPlanCode)
+      return plan ? ok(plan) : fail(500301, '考试计划不存在')
+    }),
+  },
+]
 
 const courseOf = (ctx: RouteContext) => state(ctx).courses.find((c) => c.courseRecordId === ctx.query.courseRecordId)
 
@@ -166,6 +403,7 @@ function download(ctx: RouteContext) {
 }
 
 export const routes: Route[] = [
+  ...planRoutes,
   {
     method: 'POST',
     path: '/knowledge/user/unread',

@@ -117,6 +117,22 @@ describe('tree picker', () => {
     expect(names(confirmed(w)![0][0])).toEqual(['动力车间'])
   })
 
+  it.each([
+    ['without the refusal, as now', undefined, '炼铝厂'],
+    ['a refused top-level node only opens; a deeper one of the same kind is chosen', (node: TreeNode, level: number) => level === 1 && node.kind === 2, '电解车间'],
+  ])('%s', async (_name, refused, chosen) => {
+    const nodes: TreeNode[] = [{ ...TREE[0], kind: 2, children: [{ ...(TREE[0].children as TreeNode[])[0], kind: 2 }] }]
+    const w = open({ nodes, refused, openDepth: 1 })
+    expect(row(w, '炼铝厂').classes().includes('is-choosable')).toBe(!refused)
+    await tap(w, '炼铝厂')
+    if (refused) {
+      expect(labels(w)).toContain('电解车间')
+      await tap(w, '电解车间')
+    }
+    await w.find('.mes-tree-picker__confirm').trigger('click')
+    expect(names(confirmed(w)![0][0])).toEqual([chosen])
+  })
+
   it('chooses several nodes from a preselection, in tree order, text and number keys alike', async () => {
     const w = open({ multiple: true, selected: ['2', 12], openDepth: Infinity })
     expect(w.findAll('[aria-selected="true"]').map((r) => r.find('.mes-tree-picker__node').text())).toEqual(['动力车间', '检修中心'])
