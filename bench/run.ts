@@ -22,6 +22,7 @@ import { CELL_PICKER, cellPickerFigure } from './cellPicker.ts'
 import { PICTURES, appPicture, nodePicture } from './grapePicture.ts'
 import { MONTH_MAP, monthMapFigure } from './monthGrapeMap.ts'
 import { DISPATCH_BENCH, dispatchFigure } from './dispatchDay.ts'
+import { STATISTICS_BENCH, statisticsFigure } from './examStatistics.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -286,6 +287,18 @@ export const entries: BenchEntry[] = [
     run: (ctx) => dispatchFigure(ctx, 'situation', 'scroll', DISPATCH_BENCH.cells, DISPATCH_BENCH.elements),
     baseline: (ctx) => dispatchFigure(ctx, 'situation', 'scroll', DISPATCH_BENCH.smallCells, DISPATCH_BENCH.smallElements),
   },
+  {
+    name: `exam statistics table, ${STATISTICS_BENCH.papers} papers: first paint`,
+    unit: 'ms',
+    run: (ctx) => statisticsFigure(ctx, 'paint', STATISTICS_BENCH.papers),
+    baseline: (ctx) => statisticsFigure(ctx, 'paint', STATISTICS_BENCH.fewPapers),
+  },
+  {
+    name: `exam statistics table, ${STATISTICS_BENCH.papers} papers: scrolled sideways under the fixed name, 95th-percentile frame`,
+    unit: 'ms',
+    run: (ctx) => statisticsFigure(ctx, 'scroll', STATISTICS_BENCH.papers),
+    baseline: (ctx) => statisticsFigure(ctx, 'scroll', STATISTICS_BENCH.fewPapers),
+  },
 ]
 
 function format(figure: Figure, unit: BenchEntry['unit']): string {
@@ -350,6 +363,7 @@ async function main(): Promise<void> {
   console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
   console.log(`governance list baseline: the same list and scroll with one page (${GOVERNANCE_BENCH.page} cards) loaded`)
   console.log(`cell picker baselines: the same steps on the group ${CELL_PICKER.small} of ${CELL_PICKER.smallCells} cells`)
+  console.log(`exam statistics baseline: the same table with ${STATISTICS_BENCH.fewPapers} papers (bench/exam-statistics, 150 px wide so that it scrolls sideways), built in this run`)
   console.log(`receipt form baseline: the same keystrokes and saves on a receipt of ${RECEIPT_BENCH.baselineLines} line (both forms open a stored receipt for editing)`)
 }
 

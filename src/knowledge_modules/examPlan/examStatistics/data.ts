@@ -40,9 +40,24 @@ export const ROW_STYLE = { background: '#d7d7d7', color: '#464646' }
 export const PAPER_PAGE_SIZE = 100
 export const STATISTICS_TEXT = { search: '请输入人员名称', empty: '暂无考试统计' } as const
 
-/** The SVG path of a slice of a pie of radius r centred at (r, r), from one fraction of the turn to another. */
-export function slicePath(from: number, to: number, r: number): string {
-  if (to - from >= 1) return `M ${r} 0 A ${r} ${r} 0 1 1 ${r - 0.01} 0 Z`
-  const point = (f: number) => [r + r * Math.sin(2 * Math.PI * f), r - r * Math.cos(2 * Math.PI * f)].map((n) => n.toFixed(2)).join(' ')
-  return `M ${r} ${r} L ${point(from)} A ${r} ${r} 0 ${to - from > 0.5 ? 1 : 0} 1 ${point(to)} Z`
+/** The pie's settings: two slices once the counts are in, none before. */
+export function pieOption(slices: Slice[] | null) {
+  return {
+    animation: false,
+    series: [
+      {
+        type: 'pie' as const,
+        radius: '60%',
+        center: ['50%', '50%'],
+        startAngle: 0,
+        label: { show: true, formatter: '{b}：{c}' },
+        labelLine: { show: true, length: 15 },
+        itemStyle: { borderWidth: 0 },
+        emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
+        data: (slices ?? []).map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.colour } })),
+      },
+    ],
+  }
 }
+
+export type PieOption = ReturnType<typeof pieOption>
