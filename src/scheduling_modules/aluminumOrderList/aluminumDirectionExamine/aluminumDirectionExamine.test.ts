@@ -122,7 +122,7 @@ describe('destination change detail', () => {
     const { wrapper, tp } = await openPage(`${DETAIL}?id=AO2`, { stored: { token: 'T1' }, before: (p) => p.transport.reply(`${C}/orderDetail`, ok(order)) })
     const page = wrapper.find(`[data-route="${DETAIL.slice(1)}"]`)
     expect(page.findAll('.van-cell').map((c) => c.text())).toEqual(expect.arrayContaining(['物理包号:BL-15', '变更去向:1#铸造线', `审核结果:${result}`, '申请备注:漏水']))
-    await page.find('.direction-detail__driver').trigger('click')
+    await page.findAll('.van-cell').find((c) => c.text() === '电话:13700004444')!.trigger('click')
     await settle()
     expect(tp.device.calls).toEqual(['callRequest:13700004444', 'dial:13700004444'])
   })
