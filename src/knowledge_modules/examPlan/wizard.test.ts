@@ -140,6 +140,21 @@ describe('exam-plan wizard', () => {
     expect(o.saves()).toHaveLength(0)
   })
 
+  it.each([
+    ['单题分值', '4', { singleScore: '4', totalScore: 80 }],
+    ['单题分值', '0', { singleScore: null, totalScore: 0 }],
+    ['合格分数', '-1', { passScore: null, totalScore: 100 }],
+    ['合格分数', '60', { passScore: '60', totalScore: 100 }],
+  ])('"%s" typed as %s and left gives %j', async (label, typed, expected) => {
+    const o = await wizard()
+    await o.field(STEP1, '考试名称').find('textarea').setValue('月考')
+    await o.next()
+    const input = o.field(STEP2, label).find('input')
+    await input.setValue(typed)
+    await input.trigger('blur')
+    expect(o.step2().plan).toMatchObject(expected)
+  })
+
   it('12 single-choice questions from a bank of 10 on the custom tab show the four counts and save nothing', async () => {
     const o = await wizard()
     await o.field(STEP1, '考试名称').find('textarea').setValue('月考')

@@ -30,3 +30,29 @@ export const WIZARD_TEXT = {
 
 /** The wait between the success toast and the return to the plan list. */
 export const RETURN_MS = 500
+
+export type ScoreKey = 'questionCount' | 'singleScore' | 'totalScore' | 'passScore' | 'questionCount1' | 'totalScore1' | 'passScore1'
+
+/** A scoring field: typed ones are cleaned on blur, the others only shown. */
+export interface ScoreField {
+  key: ScoreKey
+  label: string
+  unit: '题' | '分'
+  placeholder: string
+  input?: 'digit' | 'number'
+  /** Whether leaving the field works the totals out again. */
+  recompute?: boolean
+}
+
+export const DEFAULT_SCORE_FIELDS: readonly ScoreField[] = [
+  { key: 'questionCount', label: '总题数:', unit: '题', placeholder: '20', input: 'digit', recompute: true },
+  { key: 'singleScore', label: '单题分值:', unit: '分', placeholder: '5', input: 'number', recompute: true },
+  { key: 'totalScore', label: '总分值:', unit: '分', placeholder: '100' },
+  { key: 'passScore', label: '合格分数:', unit: '分', placeholder: '1', input: 'number' },
+]
+
+export const CUSTOM_SCORE_FIELDS: readonly ScoreField[] = [
+  { key: 'questionCount1', label: '总题数:', unit: '题', placeholder: '20' },
+  { key: 'totalScore1', label: '总分值:', unit: '分', placeholder: '100' },
+  { key: 'passScore1', label: '合格分数:', unit: '分', placeholder: '1', input: 'number' },
+]
