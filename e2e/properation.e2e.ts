@@ -42,11 +42,11 @@ test('an anode change entered with a cell from the picker heads the list', async
   const home = await openHome(page)
   await home.getByText('换极管理').click()
   const list = shown(page, POLES)
-  await list.locator('.pole-list__card').first().waitFor()
+  await list.locator('.line-card').first().waitFor()
   await expectAccessible(page, 'anode-change list')
   // Every card shows what the server holds for it.
   const held = [...technology().poleChanges].sort((a, b) => Number(b.id) - Number(a.id)).slice(0, 10)
-  const cards = await list.locator('.pole-list__card').allInnerTexts()
+  const cards = await list.locator('.line-card').allInnerTexts()
   assert.deepEqual(
     cards.map((c) => c.replace(/\s+/g, '')),
     held.map((r) => `槽号${r.cellNum}阳极编号${r.anodeNum}换极时间${String(r.changeTime).replace(/\s+/g, '')}`),
@@ -71,7 +71,7 @@ test('an anode change entered with a cell from the picker heads the list', async
   await expectAccessible(page, 'anode-change form')
   await form.getByRole('button', { name: '保存' }).click()
   await page.locator('.van-toast', { hasText: '新增成功' }).waitFor()
-  await list.locator('.pole-list__card').first().filter({ hasText: '槽号204' }).waitFor()
+  await list.locator('.line-card').first().filter({ hasText: '槽号204' }).waitFor()
   const made = technology().poleChanges.at(-1)!
   assert.deepEqual([made.cellNum, made.classRank, made.classRankName, made.anodeNum, made.anodeId, made.alLevel], [204, '2', '中班', 'A4', 4, '18.5'])
 })
@@ -81,10 +81,10 @@ test('a shift handover with the work done, two tapped cells and two conditions i
   const home = await openHome(page)
   await home.getByText('电解交接班管理').click()
   const list = shown(page, HANDOVERS)
-  await list.locator('.handover-list__card').first().waitFor()
+  await list.locator('.line-card').first().waitFor()
   await expectAccessible(page, 'handover list')
   // "已确认" exactly for the rows the server holds as confirmed.
-  const statuses = await list.locator('.handover-list__card').allInnerTexts()
+  const statuses = await list.locator('.line-card').allInnerTexts()
   const held = [...technology().handovers].sort((a, b) => String(b.elecShiftBasicInfoVO.productDate).localeCompare(String(a.elecShiftBasicInfoVO.productDate)))
   assert.deepEqual(
     statuses.map((s) => s.includes('已确认')),
@@ -120,12 +120,12 @@ test('a shift handover with the work done, two tapped cells and two conditions i
   await sheetItem(page, '正常')
   await form.getByRole('button', { name: '保存' }).click()
   await page.locator('.van-toast', { hasText: '操作成功！' }).waitFor()
-  await list.locator('.handover-list__card').first().filter({ hasText: '未确认' }).waitFor()
+  await list.locator('.line-card').first().filter({ hasText: '未确认' }).waitFor()
 
   const saved = technology().handovers.at(-1) as StoredHandover
   assert.equal(saved.confirmState, 0)
   assert.equal(saved.elecShiftFinishVO.outAl, '101,102,104,107,112备用')
   const values = Object.fromEntries(saved.tableAndDataVOMap['0'].elecShiftDataVO[0].map((v) => [v.indexCode, v.indexData]))
   assert.deepEqual([values.C01, values.C02], ['4.12', 1])
-  assert.equal((await list.locator('.handover-list__card').first().innerText()).includes(String(saved.elecShiftBasicInfoVO.productDate)), true)
+  assert.equal((await list.locator('.line-card').first().innerText()).includes(String(saved.elecShiftBasicInfoVO.productDate)), true)
 })

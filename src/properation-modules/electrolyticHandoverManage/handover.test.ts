@@ -128,10 +128,10 @@ describe('handover list', () => {
     [undefined, '未确认', 'edit'],
   ])('confirmState %j shows %s and opens %s', async (confirmState, status, type) => {
     const { list } = await openList([{ changeShiftCode: 'JJB9', productDate: '2026-12-20', confirmDate: '', handName: '赵刚', takeName: '', confirmState }])
-    const lines = list().findAll('.handover-list__line').map((l) => l.text())
+    const lines = list().findAll('.line-card__line').map((l) => l.text())
     expect(lines).toEqual(['记录日期2026-12-20', '交接时间', '交班人赵刚', '接班人', `状态${status}`])
     const push = vi.spyOn(router, 'push')
-    await list().find('.handover-list__card').trigger('click')
+    await list().find('.line-card').trigger('click')
     expect(push).toHaveBeenCalledWith({ path: '/properation-modules/electrolyticHandoverManage/detail', query: { id: 'JJB9', type } })
   })
 })

@@ -94,8 +94,8 @@ describe('anode-change list', () => {
   it('asks for 10 a page and shows each record as three lines', async () => {
     const { list, asks } = await openList()
     expect(asks()).toEqual([{ currentPage: 1, pageSize: 10 }])
-    const first = list().findAll('.pole-list__card')[0]
-    expect(first.findAll('.pole-list__line').map((l) => l.text())).toEqual(['槽号101', '阳极编号A1', '换极时间2026-12-21 08:00:00'])
+    const first = list().findAll('.line-card')[0]
+    expect(first.findAll('.line-card__line').map((l) => l.text())).toEqual(['槽号101', '阳极编号A1', '换极时间2026-12-21 08:00:00'])
   })
 
   it('keeps paging below data.total and stops once the rows reach it', async () => {
@@ -105,7 +105,7 @@ describe('anode-change list', () => {
     vm.pagedList.triggerUpScroll()
     await settle()
     expect(asks().at(-1)).toEqual({ currentPage: 2, pageSize: 10 })
-    expect(list().findAll('.pole-list__card')).toHaveLength(14)
+    expect(list().findAll('.line-card')).toHaveLength(14)
     expect(list().find('.mes-paged-list').attributes('data-state')).toBe('done')
   })
 
@@ -121,7 +121,7 @@ describe('anode-change list', () => {
   it('opens a card for editing and "新 增" without a query', async () => {
     const { list } = await openList()
     const push = vi.spyOn(router, 'push')
-    await list().findAll('.pole-list__card')[1].trigger('click')
+    await list().findAll('.line-card')[1].trigger('click')
     await list().find('.bottom-bar .van-button').trigger('click')
     expect(push.mock.calls).toEqual([[{ path: '/properation-modules/electrolyticPole/detail', query: { id: 2, type: 'edit' } }], [{ path: '/properation-modules/electrolyticPole/detail' }]])
   })
@@ -257,7 +257,7 @@ describe('anode-change form', () => {
     await settle(1)
     expect(tp.pages.top!.route).toBe(LIST)
     expect(asks().at(-1)).toEqual({ currentPage: 1, pageSize: 10 })
-    expect(list().findAll('.pole-list__card')[0].text()).toContain('120')
+    expect(list().findAll('.line-card')[0].text()).toContain('120')
   })
 
   it('two taps within 1000 ms, and a tap during a slow save, send one request; a failed save keeps the input', async () => {
