@@ -96,7 +96,7 @@ describe('production orders', () => {
     await settle()
     await pickInPopup('order-advanced__status', '已关闭')
     await pickInPopup('order-advanced__source', '内部调拨')
-    ;(popup().querySelector('.order-advanced__confirm') as HTMLElement).click()
+    ;(popup().querySelector('.filter-sheet__confirm') as HTMLElement).click()
     await settle()
     expect(view().find('.order-list__advanced--marked').exists()).toBe(true)
     expect(sent()[1]).toMatchObject({ productionStat: 4, sourceId: '2', currentPage: 1 })
@@ -105,10 +105,29 @@ describe('production orders', () => {
     expect(sent()[2]).toMatchObject({ productionStat: 4, currentPage: 2 })
     await view().find('.order-list__advanced').trigger('click')
     await settle()
-    ;(popup().querySelector('.order-advanced__reset') as HTMLElement).click()
+    ;(popup().querySelector('.filter-sheet__reset') as HTMLElement).click()
     await settle()
     expect(view().find('.order-list__advanced--marked').exists()).toBe(false)
     expect(sent()[3]).toEqual({ time: expect.any(Number), deliveryTime: expect.any(Number), currentPage: 1, pageSize: 10 })
+  })
+
+  it('a delivery date chosen on the wheel, which opens on the draft\'s date, goes out with "确定"', async () => {
+    const { sent, view, tp } = await open()
+    tp.transport.reply(LIST, page([]))
+    await view().find('.order-list__advanced').trigger('click')
+    await settle()
+    const list = tp.pages.top!.$vm!.$refs.list as { draft: { deliveryTime: number } }
+    list.draft = { ...list.draft, deliveryTime: new Date(2025, 1, 3).getTime() }
+    await settle()
+    ;(popup().querySelector('.order-advanced__delivery') as HTMLElement).click()
+    await settle()
+    const wheel = [...document.querySelectorAll<HTMLElement>('.van-picker')].at(-1)!
+    ;(wheel.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    expect((popup().querySelector('.order-advanced__delivery input') as HTMLInputElement).value).toBe('2025-02-03')
+    ;(popup().querySelector('.filter-sheet__confirm') as HTMLElement).click()
+    await settle()
+    expect(sent().at(-1)).toMatchObject({ asOfDeliveryTime: '2025-02-03', deliveryTime: new Date(2025, 1, 3).getTime() })
   })
 
   it('"确定" with every row empty still marks the label', async () => {
@@ -116,7 +135,7 @@ describe('production orders', () => {
     tp.transport.reply(LIST, page([]))
     await view().find('.order-list__advanced').trigger('click')
     await settle()
-    ;(popup().querySelector('.order-advanced__confirm') as HTMLElement).click()
+    ;(popup().querySelector('.filter-sheet__confirm') as HTMLElement).click()
     await settle()
     expect(view().find('.order-list__advanced--marked').exists()).toBe(true)
     expect([view().find('.order-list__empty').text(), view().find('.van-pagination').exists()]).toEqual(['暂无数据', false])
