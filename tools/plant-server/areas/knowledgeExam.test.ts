@@ -6,7 +6,7 @@ import { signedRequest } from '../signing-client.ts'
 import { DEMO_ACCOUNT } from './index.ts'
 
 type Reply<T> = { code: number; msg: string; data: T }
-type Topic = { testPaperCode: string; sort: number; index: number | null; questionCount: number; submitAnswer: string; type: number; createTime: string }
+type Topic = { testPaperCode: string; sort: number; index: number | null; examTime: number | null; questionCount: number; submitAnswer: string; type: number; createTime: string }
 type Row = { code: string; name: string; score?: number; whetherPass?: number; whetherRepeatExam?: boolean; canCorrected?: boolean | null; versions?: number }
 type Plan = { code: string; showState: number; judgeDate: string; examTime: number; questionSettings: unknown }
 
@@ -77,7 +77,7 @@ describe('knowledge area: taking exams', () => {
     expect((await plan('EP22')).showState).toBe(2)
     expect((await post('/knowledge/exam/outTimeSubmitTestPaper', { examPlanCode: 'EP22' })).code).not.toBe(200)
     const first = (await post<Topic>('/knowledge/exam/errorCorrection', { testPaperCode: 'TP2301', correctionNum: 0 })).data
-    expect([first.index, first.sort, first.questionCount]).toEqual([1, 1, 2])
+    expect([first.index, first.sort, first.questionCount, first.examTime]).toEqual([1, 1, 2, null])
     const second = (await post<Topic>('/knowledge/exam/nextQuestion', { ...first, submitAnswer: 'B', correctionNum: 0 })).data
     expect([second.index, second.sort]).toEqual([2, 2])
     expect((await post('/knowledge/exam/submitTestPaper', { ...second, submitAnswer: 'AC', correctionNum: 0 })).code).toBe(200)

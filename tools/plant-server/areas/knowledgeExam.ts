@@ -166,7 +166,8 @@ function topicOf(s: ExamState, paper: Paper, sort: number, index?: { at: number;
   return {
     testPaperCode: paper.code,
     createTime: paper.createTime,
-    examTime: plan?.examTime ?? null,
+    // A correction run has no time limit.
+    examTime: index ? null : (plan?.examTime ?? null),
     type: q.type,
     title: q.title,
     questionScore: q.questionScore,
