@@ -131,6 +131,18 @@ describe('exam information', () => {
     expect(o.routes()).toEqual([PORTAL])
   })
 
+  it.each([
+    ['examPlanCode=EP24VER2&qr=true', [PORTAL]],
+    ['examPlanCode=EP24', [MY_EXAM, MY_EXAM]],
+  ])('a finished plan (%s) shows its score; the back key leaves to %j', async (query, routes) => {
+    const o = await info(query, ok(plan({ code: 'EP24', showState: 3 })))
+    expect(o.page().find('.exam-result__score').text()).toBe('88')
+    expect(o.page().find('.exam-info').exists()).toBe(false)
+    o.tp.back()
+    await settle()
+    expect(o.routes()).toEqual(routes)
+  })
+
   it('outside scan mode the plan comes by the part before "VER"; a scanned text goes encoded', async () => {
     const o = await info('examPlanCode=EP1VER3')
     expect(o.asked('knowledge/exam/getExamPlanVoInfo').map((r) => r.path)).toEqual(['/knowledge/exam/getExamPlanVoInfo?examPlanCode=EP1'])
