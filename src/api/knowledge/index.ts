@@ -2,7 +2,7 @@
 // percent-encoded; a request whose only input is its query sends no body.
 import { http, type ResponseEnvelope } from '@/common/service/service'
 import type { HeaderMap } from '@/platform'
-import type { Courseware, KnowledgeBody, KnowledgePage, PageAsk, PracticeQuestion, StudyCourse } from './types'
+import type { Courseware, ExamPlanVoInfo, ExamTopic, KnowledgeBody, KnowledgePage, PageAsk, PracticeQuestion, StudyCourse, TestPaperInfo } from './types'
 
 type Reply<T> = Promise<ResponseEnvelope<T>>
 type Code = string | number
@@ -53,22 +53,22 @@ export const knowledgeApi = {
   /** A page of the user's exams or papers. */
   getFindTestPaperInfo: (data: KnowledgeBody): Reply<KnowledgePage<KnowledgeBody | null>> => http.post('knowledge/exam/findTestPaperInfo', data),
   /** A plan as the examinee sees it. */
-  getExamPlanVoInfo: (examPlanCode: Code): Reply<KnowledgeBody> => http.post(`knowledge/exam/getExamPlanVoInfo?examPlanCode=${q(examPlanCode)}`),
+  getExamPlanVoInfo: (examPlanCode: Code): Reply<ExamPlanVoInfo> => http.post(`knowledge/exam/getExamPlanVoInfo?examPlanCode=${q(examPlanCode)}`),
   /** A plan by a scanned code; the scanned text is untrusted and goes encoded. */
-  getExamPlanVoInfoQrFlag: (qrCode: string): Reply<KnowledgeBody> => http.post(`knowledge/exam/sanQrCode?qrCode=${q(qrCode)}`),
+  getExamPlanVoInfoQrFlag: (qrCode: string): Reply<ExamPlanVoInfo> => http.post(`knowledge/exam/sanQrCode?qrCode=${q(qrCode)}`),
   /** Begins or continues an exam. */
-  getExamBegin: (examPlanCode: Code, showState: Code, createTime: string): Reply<KnowledgeBody> =>
+  getExamBegin: (examPlanCode: Code, showState: Code, createTime: string): Reply<ExamTopic> =>
     http.post(`knowledge/exam/begin?examPlanCode=${q(examPlanCode)}&showState=${q(showState)}&createTime=${q(createTime)}`),
   /** Sets a plan's state. */
   getUpdate: (examPlanCode: Code, state: Code): Reply<unknown> => http.post(`knowledge/examPlan/updateState?examPlanCode=${q(examPlanCode)}&state=${q(state)}`),
   /** Sends an answer and takes the next question. */
-  getNextQuestion: (data: KnowledgeBody): Reply<KnowledgeBody> => http.post('knowledge/exam/nextQuestion', data),
+  getNextQuestion: (data: KnowledgeBody): Reply<ExamTopic> => http.post('knowledge/exam/nextQuestion', data),
   /** Sends an answer and takes the previous question. */
-  getPreQuestion: (data: KnowledgeBody): Reply<KnowledgeBody> => http.post('knowledge/exam/preQuestion', data),
+  getPreQuestion: (data: KnowledgeBody): Reply<ExamTopic> => http.post('knowledge/exam/preQuestion', data),
   /** Submits a paper. */
-  SubmitTestPaper: (data: KnowledgeBody): Reply<KnowledgeBody> => http.post('knowledge/exam/submitTestPaper', data),
+  SubmitTestPaper: (data: KnowledgeBody): Reply<unknown> => http.post('knowledge/exam/submitTestPaper', data),
   /** One paper. */
-  getTestPaperInfo: (testPaperCode: Code): Reply<KnowledgeBody> => http.post(`knowledge/exam/getTestPaperInfo?testPaperCode=${q(testPaperCode)}`),
+  getTestPaperInfo: (testPaperCode: Code): Reply<TestPaperInfo> => http.post(`knowledge/exam/getTestPaperInfo?testPaperCode=${q(testPaperCode)}`),
   /** A plan's stored attendees. */
   getFindAttendeeByExamPlanCode: (examPlanCode: Code): Reply<KnowledgeBody> =>
     http.post(`knowledge/examUser/findAttendeeByExamPlanCode?examPlanCode=${q(examPlanCode)}`),
@@ -87,9 +87,9 @@ export const knowledgeApi = {
   /** Creates a training rating. */
   getTrainingRatingCreate: (data: KnowledgeBody): Reply<unknown> => http.post('/knowledge/trainingRating/create', data),
   /** Starts a correction run of a paper. */
-  getExamErrorCorrection: (data: KnowledgeBody): Reply<KnowledgeBody> => http.post('/knowledge/exam/errorCorrection', data),
+  getExamErrorCorrection: (data: KnowledgeBody): Reply<ExamTopic> => http.post('/knowledge/exam/errorCorrection', data),
   /** The user's score of a plan. */
-  getScoreByEPCode: (data: KnowledgeBody): Reply<KnowledgeBody> => http.post('/knowledge/exam/getScoreByEPCode', data),
+  getScoreByEPCode: (data: KnowledgeBody): Reply<TestPaperInfo> => http.post('/knowledge/exam/getScoreByEPCode', data),
   /** A training record's rating issues. */
   selectratingitemsById: (id: Code): Reply<KnowledgeBody> => http.get(`/knowledge/trainingRecord/selectratingitemsById?id=${q(id)}`),
   /** The rating lines of one issue. */

@@ -111,3 +111,66 @@ export interface StudyNode {
   name: string
   children?: StudyNode[]
 }
+
+/** A plan as the examinee sees it: the plan's fields, their state at it and the start of their running attempt. */
+export interface ExamPlanVoInfo {
+  code?: string
+  name?: string
+  beginTime?: string | null
+  endTime?: string | null
+  examExplain?: string | null
+  /** Minutes; 0 or null: no limit. */
+  examTime?: number | string | null
+  questionSettings?: QuestionSettingRow[] | null
+  resitExamRule?: number | null
+  resitExamCount?: number | string | null
+  totalScore?: number | string | null
+  passScore?: number | string | null
+  /** 0 not started, 1 running, 2 a retake may start, 3 finished. */
+  showState?: number | null
+  /** Start of the running attempt. */
+  judgeDate?: string | null
+}
+
+/** An option of an exam question; `disabled` marks it chosen and travels back. */
+export interface ExamOption {
+  option: string
+  text: string
+  disabled?: boolean
+}
+
+/** The current question of a running paper, as the server sends it and as it goes back. */
+export interface ExamTopic {
+  testPaperCode?: string
+  createTime?: string | null
+  examTime?: number | string | null
+  /** 0 single, 1 multiple, 2 true or false. */
+  type: number
+  title: string
+  questionScore?: number | string | null
+  sort?: number | null
+  index?: number | null
+  questionCount?: number | null
+  submitAnswer?: string | null
+  testPaperQuestionAnswers: ExamOption[]
+  [field: string]: unknown
+}
+
+/** A paper, a finished-list row or a score. */
+export interface TestPaperInfo {
+  code?: string
+  examPlanCode?: string
+  name?: string
+  score?: number | string | null
+  totalScore?: number | string | null
+  passScore?: number | string | null
+  whetherPass?: number | null
+  versions?: number | null
+  whetherRepeatExam?: boolean | null
+  /** null: no button; true: a correction run is allowed; else confirm only. */
+  canCorrected?: boolean | string | null
+  correctionNum?: number | string | null
+  createTime?: string | null
+  submitTime?: string | null
+  [field: string]: unknown
+}
