@@ -5,6 +5,7 @@ import { companyTree } from './device.ts'
 import { pageOf } from './devicePaging.ts'
 import { timeText } from './deviceFiles.ts'
 import data from './hse.json' with { type: 'json' }
+import { investigationFixtures, investigationRoutes, type InvestigationState } from './hseInvestigation.ts'
 import { withAccount, type Account } from './system.ts'
 
 export interface HseFileRecord {
@@ -57,7 +58,7 @@ export interface ReportRow {
   [field: string]: unknown
 }
 
-export interface HseState {
+export interface HseState extends InvestigationState {
   categories: HseTreeNode[]
   /** Check categories; their ids are texts. */
   checkTypes: HseTreeNode[]
@@ -79,6 +80,7 @@ export const fixtures = (): HseState => ({
   files: data.files,
   records: data.records as TroubleRecord[],
   next: { file: data.files.length + 1, record: 2001, log: 90001 },
+  ...investigationFixtures(),
 })
 
 export const hseState = (ctx: RouteContext) => areaState<HseState>(ctx, 'hse')
@@ -321,6 +323,7 @@ export const routes: Route[] = [
       return stored ? file(new Uint8Array(Buffer.from(stored.base64, 'base64')), stored.contentType) : json(404, NO_FILE)
     },
   },
+  ...investigationRoutes,
   {
     method: 'GET',
     path: '/hse/file/imageGetBase64/:key',
