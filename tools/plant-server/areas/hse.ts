@@ -5,6 +5,7 @@ import { companyTree } from './device.ts'
 import { pageOf } from './devicePaging.ts'
 import { timeText } from './deviceFiles.ts'
 import data from './hse.json' with { type: 'json' }
+import { checkDicts, checkFixtures, checkRoutes, type CheckState } from './hseCheck.ts'
 import { withAccount, type Account } from './system.ts'
 
 export interface HseFileRecord {
@@ -57,7 +58,7 @@ export interface ReportRow {
   [field: string]: unknown
 }
 
-export interface HseState {
+export interface HseState extends CheckState {
   categories: HseTreeNode[]
   /** Check categories; their ids are texts. */
   checkTypes: HseTreeNode[]
@@ -74,11 +75,12 @@ export const fixtures = (): HseState => ({
   categories: data.categories,
   checkTypes: data.checkTypes,
   reportLedger: data.reportLedger as ReportRow[],
-  dicts: data.dicts,
+  dicts: { ...data.dicts, ...checkDicts },
   violations: data.violations,
   files: data.files,
   records: data.records as TroubleRecord[],
   next: { file: data.files.length + 1, record: 2001, log: 90001 },
+  ...checkFixtures(),
 })
 
 export const hseState = (ctx: RouteContext) => areaState<HseState>(ctx, 'hse')
@@ -329,4 +331,5 @@ export const routes: Route[] = [
       return stored ? ok(stored.base64) : fail(404, '文件不存在')
     }),
   },
+  ...checkRoutes,
 ]
