@@ -18,7 +18,7 @@ async function demo() {
 }
 
 const newRecord = (extra: object = {}) => ({
-  checkListId: '7001',
+  checkListId: 3001,
   checkListName: '电解车间日常安全检查表',
   checkedDeptId: 101,
   checkedDeptName: '电解一车间',
@@ -34,12 +34,12 @@ const newRecord = (extra: object = {}) => ({
 
 describe('investigation stand-in', () => {
   it.each<[string, object, number[]]>([
-    ['nothing', {}, [3001, 3002, 3003, 3004]],
-    ['a name in the title', { name: '消防' }, [3002]],
-    ['the four filter fields, all empty', { checkListName: '', checkTitle: '', checkTypeId: '', checkPerson: '' }, [3001, 3002, 3003, 3004]],
-    ['a check list name', { checkListName: '日常安全' }, [3001, 3004]],
-    ['a category id', { checkTypeId: '9021' }, [3002]],
-    ['an inspector with a title', { checkPerson: '陈敏', checkTitle: '用电' }, [3003]],
+    ['nothing', {}, [5001, 5002, 5003, 5004]],
+    ['a name in the title', { name: '消防' }, [5002]],
+    ['the four filter fields, all empty', { checkListName: '', checkTitle: '', checkTypeId: '', checkPerson: '' }, [5001, 5002, 5003, 5004]],
+    ['a check list name', { checkListName: '日常安全' }, [5001, 5004]],
+    ['a category id', { checkTypeId: '9021' }, [5002]],
+    ['an inspector with a title', { checkPerson: '陈敏', checkTitle: '用电' }, [5003]],
   ])('lists by %s', async (_, filter, expected) => {
     const { ids } = await demo()
     expect(await ids(filter)).toEqual(expected)
@@ -77,15 +77,15 @@ describe('investigation stand-in', () => {
 
   it('deletes by a list of ids and refuses anything else', async () => {
     const { post, ids } = await demo()
-    expect((await post(`${BASE}/delete`, { id: 3001 })).code).not.toBe(200)
-    expect((await post(`${BASE}/delete`, [3001])).code).toBe(200)
-    expect(await ids()).toEqual([3002, 3003, 3004])
-    expect((await post(`${BASE}/delete`, [3001])).code).not.toBe(200)
+    expect((await post(`${BASE}/delete`, { id: 5001 })).code).not.toBe(200)
+    expect((await post(`${BASE}/delete`, [5001])).code).toBe(200)
+    expect(await ids()).toEqual([5002, 5003, 5004])
+    expect((await post(`${BASE}/delete`, [5001])).code).not.toBe(200)
   })
 
   it('serves the seeded items of every result, pictures by key and one without', async () => {
     const { detail, get } = await demo()
-    const items = (await detail(3001)).checkDetailList
+    const items = (await detail(5001)).checkDetailList
     expect(items.map((i) => String(i.type))).toEqual(['0', '1', '2'])
     const keys = items.flatMap((i) => i.images.map((p) => p.key))
     expect(keys).toEqual(['hse-img-0001', 'hse-img-0002', undefined])

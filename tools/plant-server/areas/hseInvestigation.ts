@@ -41,7 +41,7 @@ export interface InvestigationState {
 
 export const investigationFixtures = (): InvestigationState => ({
   investigations: data.investigations as Investigation[],
-  nextInvestigation: { record: 3101, item: 40001 },
+  nextInvestigation: { record: 5101, item: 40001 },
 })
 
 const REFUSED = 400
