@@ -43,7 +43,7 @@ export const investigation = (id: number, extra: Partial<Troubleshooting> = {}):
 })
 
 export const DEPT_TREE = [
-  { id: 1, name: '澜峰铝业', children: [{ id: 10, name: '电解厂', children: [{ id: 101, name: '电解一车间' }] }, { id: 111, name: '安全环保部' }, { id: 105, name: '设备管理部' }] },
+  { id: 1, name: '澜峰铝业', children: [{ id: 101, name: '电解一车间', children: [{ id: 1011, name: '电解一工段' }] }, { id: 111, name: '安全环保部' }, { id: 105, name: '设备管理部' }] },
 ]
 
 export const CATEGORY_TREE = [
