@@ -227,7 +227,7 @@ describe('investigation form: results and photos', () => {
   }
 
   it('a result sets the code and its colour; "符合" then "不涉及" keeps photos and description, hidden, and sends them', async () => {
-    const { vm, page, press, tp, fillRequired } = await openForm()
+    const { page, press, tp, fillRequired } = await openForm()
     await fillRequired()
     tp.transport.reply(UPLOAD, ok({ key: 'hse-up-1', name: 'a.png', type: 'png', size: 3, upLoadTime: '', upLoader: '王建华' }))
     await chooseResult(page, 0, '符合')
