@@ -371,6 +371,15 @@ describe('investigation form: an existing record', () => {
     expect(wrapper.find(`[data-route="${DETAILS}"]`).exists()).toBe(true)
   })
 
+  it('takes photos on a loaded item whose photo list came empty', async () => {
+    const { vm, page, tp } = await openForm('?id=7', (tp) => script(tp, investigation(7, { checkDetailList: [item(71, { type: '0', images: null as never })] })))
+    tp.transport.reply(UPLOAD, ok({ key: 'k-new', type: 'png' }))
+    tp.files.nextChoice([{ name: 'new.png' }])
+    await page().find('.inspection-photos__add').trigger('click')
+    await settle()
+    expect(vm.record.checkDetailList[0]!.images.map((p) => p.key)).toEqual(['k-new'])
+  })
+
   it.each<[string, string]>([
     ['an empty id', '?id='],
     ['other fields alone', '?from=push'],
