@@ -23,6 +23,7 @@ import { PICTURES, appPicture, nodePicture } from './grapePicture.ts'
 import { MONTH_MAP, monthMapFigure } from './monthGrapeMap.ts'
 import { DISPATCH_BENCH, dispatchFigure } from './dispatchDay.ts'
 import { STATISTICS_BENCH, statisticsFigure } from './examStatistics.ts'
+import { INVESTIGATION_BENCH, investigationFormFigure } from './investigationForm.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -184,6 +185,12 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => countingFigure(ctx, 'rescan', COUNTING.items),
     baseline: (ctx) => countingFigure(ctx, 'rescan', COUNTING.small),
+  },
+  {
+    name: `investigation form opened on ${INVESTIGATION_BENCH.items} items of ${INVESTIGATION_BENCH.pictures} pictures, median push to the view filled`,
+    unit: 'ms',
+    run: (ctx) => investigationFormFigure(ctx, INVESTIGATION_BENCH.items),
+    baseline: (ctx) => investigationFormFigure(ctx, INVESTIGATION_BENCH.small),
   },
   {
     name: `stocktaking detail opened on ${STOCKTAKING.items} items, median push to the view filled`,
@@ -365,6 +372,7 @@ async function main(): Promise<void> {
   console.log(`cell picker baselines: the same steps on the group ${CELL_PICKER.small} of ${CELL_PICKER.smallCells} cells`)
   console.log(`exam statistics baseline: the same table with ${STATISTICS_BENCH.fewPapers} papers (bench/exam-statistics, 150 px wide so that it scrolls sideways), built in this run`)
   console.log(`receipt form baseline: the same keystrokes and saves on a receipt of ${RECEIPT_BENCH.baselineLines} line (both forms open a stored receipt for editing)`)
+  console.log(`investigation form baseline: the same form on a record of ${INVESTIGATION_BENCH.small} item (its pictures fetched one at a time)`)
 }
 
 await main()

@@ -66,4 +66,15 @@ describe('tree field', () => {
     expect(w.emitted('update:selected')).toEqual([[10]])
     expect(w.emitted('update:text')).toEqual([['电解厂']])
   })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['names the chosen node from the loaded tree', { nameFromTree: true, selected: '101' }, '电解一车间'],
+    ['keeps a given text', { nameFromTree: true, selected: 101, text: '旧名称' }, '旧名称'],
+    ['shows nothing for a key the tree lacks', { nameFromTree: true, selected: 999 }, ''],
+    ['shows only its text without the option', { selected: 101 }, ''],
+  ])('%s', async (_, props, text) => {
+    const w = mount(TreeField, { props: { label: '检查分类:', load, ...props } })
+    await flushPromises()
+    expect((w.find('input').element as HTMLInputElement).value).toBe(text)
+  })
 })

@@ -5,6 +5,8 @@ import { companyTree } from './device.ts'
 import { pageOf } from './devicePaging.ts'
 import { timeText } from './deviceFiles.ts'
 import data from './hse.json' with { type: 'json' }
+import { checkDicts, checkFixtures, checkRoutes, type CheckState } from './hseCheck.ts'
+import { investigationFixtures, investigationRoutes, type InvestigationState } from './hseInvestigation.ts'
 import { withAccount, type Account } from './system.ts'
 
 export interface HseFileRecord {
@@ -57,7 +59,7 @@ export interface ReportRow {
   [field: string]: unknown
 }
 
-export interface HseState {
+export interface HseState extends CheckState, InvestigationState {
   categories: HseTreeNode[]
   /** Check categories; their ids are texts. */
   checkTypes: HseTreeNode[]
@@ -74,11 +76,13 @@ export const fixtures = (): HseState => ({
   categories: data.categories,
   checkTypes: data.checkTypes,
   reportLedger: data.reportLedger as ReportRow[],
-  dicts: data.dicts,
+  dicts: { ...data.dicts, ...checkDicts },
   violations: data.violations,
   files: data.files,
   records: data.records as TroubleRecord[],
   next: { file: data.files.length + 1, record: 2001, log: 90001 },
+  ...checkFixtures(),
+  ...investigationFixtures(),
 })
 
 export const hseState = (ctx: RouteContext) => areaState<HseState>(ctx, 'hse')
@@ -321,6 +325,7 @@ export const routes: Route[] = [
       return stored ? file(new Uint8Array(Buffer.from(stored.base64, 'base64')), stored.contentType) : json(404, NO_FILE)
     },
   },
+  ...investigationRoutes,
   {
     method: 'GET',
     path: '/hse/file/imageGetBase64/:key',
@@ -329,4 +334,5 @@ export const routes: Route[] = [
       return stored ? ok(stored.base64) : fail(404, '文件不存在')
     }),
   },
+  ...checkRoutes,
 ]
