@@ -170,6 +170,16 @@ describe('issuing an instruction', () => {
     expect(tp.transport.requests.filter((r) => r.path === `${MEMBERS}?id=OG1`)).toHaveLength(2)
   })
 
+  it('closes the popup on a back press as "取消" does, the page staying', async () => {
+    const { vm, tp, openPopup, chooseTeam, tick } = await open()
+    await openPopup()
+    await chooseTeam('OG1')
+    await tick('李国栋')
+    tp.back()
+    await settle()
+    expect([vm.popupOpen, vm.teamName, vm.members, tp.pages.top?.route]).toEqual([false, '', [], PAGE.slice(1)])
+  })
+
   it('sends the handlers in the order of ticking, then goes back 200 ms after "任务下发成功"', async () => {
     const { vm, tp, fill, openPopup, chooseTeam, tick, button, sent } = await open()
     await fill()

@@ -190,7 +190,7 @@ describe('task list', () => {
     expect(seen).toBe(what)
   })
 
-  it('shows two of three pictures when the second never answers, and previews C, A, B from a tap on C', async () => {
+  it('shows two of three pictures when the second never answers', async () => {
     const { vm, tapLine, page } = await open((tp) => {
       serveRows([row(1)])(tp)
       tp.transport.reply(SIDE, ok({ pictureUrls: ['a', 'b', 'c'], pictureType: 1, organizationContent: '检查出铝口' }))
@@ -201,12 +201,43 @@ describe('task list', () => {
     await tapLine(0, '任务内容:')
     await settle(100)
     expect(vm.pictures).toEqual([picture('A'), picture('C')])
+    expect(page().findAll('.task-list__thumb')).toHaveLength(2)
     expect(page().find('.task-list__content').text()).toContain('检查出铝口')
-    vm.pictures.push(picture('B'))
+  })
+
+  it('previews C, A, B from a tap on the third of A, B and C, and a back press closes the preview before the popup', async () => {
+    const { tp, vm, tapLine, page } = await open((tp) => {
+      serveRows([row(1)])(tp)
+      tp.transport.reply(SIDE, ok({ pictureUrls: ['A', 'B', 'C'], pictureType: 1, organizationContent: '检查出铝口' }))
+      for (const [i, name] of ['A', 'B', 'C'].entries())
+        tp.transport.reply((r) => r.path.endsWith(`objectName=${name}`), { delay: 10 * (i + 1), reply: { statusCode: 200, header: {}, data: bytes(name) } })
+    })
+    await tapLine(0, '任务内容:')
+    await settle(100)
+    await page().findAll('.task-list__thumb')[2].trigger('click')
     await settle()
-    await page().findAll('.task-list__thumb')[1].trigger('click')
+    const preview = page().findComponent({ name: 'ImagePreview' })
+    expect([vm.previewList, (preview.vm as unknown as { showPreview: boolean }).showPreview]).toEqual([[picture('C'), picture('A'), picture('B')], true])
+    tp.back()
     await settle()
-    expect(vm.previewList).toEqual([picture('C'), picture('A'), picture('B')])
+    expect([(preview.vm as unknown as { showPreview: boolean }).showPreview, vm.contentOpen]).toEqual([false, true])
+    tp.back()
+    await settle()
+    expect([vm.contentOpen, tp.pages.top?.route]).toEqual([false, PAGE.slice(1)])
+  })
+
+  it('drops the pictures of an earlier opening that arrive after another row was opened', async () => {
+    const { vm, tapLine } = await open((tp) => {
+      serveRows([row(1), row(2)])(tp)
+      tp.transport.reply((r) => r.path.includes('code=ZL1'), ok({ pictureUrls: ['old'], pictureType: 1, organizationContent: '旧任务' }))
+      tp.transport.reply((r) => r.path.includes('code=ZL2'), ok({ pictureUrls: ['new'], pictureType: 1, organizationContent: '新任务' }))
+      tp.transport.reply((r) => r.path.endsWith('objectName=old'), { delay: 300, reply: { statusCode: 200, header: {}, data: bytes('old') } })
+      tp.transport.reply((r) => r.path.endsWith('objectName=new'), { statusCode: 200, header: {}, data: bytes('new') })
+    })
+    await tapLine(0, '任务内容:')
+    await tapLine(1, '任务内容:')
+    await settle(400)
+    expect(vm.pictures).toEqual([picture('new')])
   })
 
   it('empties the popup for another row and drops the late reply and pictures of an earlier opening', async () => {
@@ -244,6 +275,15 @@ describe('task list', () => {
     expect(lists().map((b) => b.pageNo)).toEqual([1, 1])
     await tapLine(0, '完成情况:')
     expect([vm.reportOpen, vm.report, page().findAll('.task-list__report .img-upload__tile').length]).toEqual([true, '', 0])
+  })
+
+  it('closes the report popup on a back press and empties it, the page staying', async () => {
+    const { tp, vm, tapLine, page } = await open(serveRows([row(1)]))
+    await tapLine(0, '完成情况:')
+    await page().find('.task-list__report textarea').setValue('吊具完好')
+    tp.back()
+    await settle()
+    expect([vm.reportOpen, vm.report, tp.pages.top?.route]).toEqual([false, '', PAGE.slice(1)])
   })
 
   it('keeps the report text and photos when the server refuses it, and blocks it while a photo uploads', async () => {
