@@ -305,6 +305,7 @@ test('a task instruction is issued to the demo user, reported done by him and sh
   await deliver.getByPlaceholder('请输入任务内容').fill('检查3#槽出铝抬包吊具')
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await expectAccessible(page, 'issuing a task')
+  await app.screenshot(page, 'issuing-task')
   await deliver.getByRole('button', { name: '保存' }).click()
   await toast(page, '任务下发成功')
   const made = area().instructions[0]
