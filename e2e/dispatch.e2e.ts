@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import type { DispatchState } from '../tools/plant-server/areas/dispatch.ts'
+import type { DispatchState, Instruction } from '../tools/plant-server/areas/dispatch.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
 import { PORTAL, logIn, shown } from './roads.ts'
@@ -265,4 +265,95 @@ test('an abnormality is reported with a photo and completed by its repairer', as
   await fresh.locator('.ticket-list__card').first().locator('.ticket-list__badge', { hasText: '已解决' }).waitFor()
   const stored = area().tickets.find((t) => t.id === made.id)!
   assert.equal((stored.appointDtos as { executeProcess: string }[])[0].executeProcess, '更换槽罩密封条')
+})
+
+const INSTRUCTION_HOME = 'pages/taskinstructionList/taskinstructionListHome'
+const DELIVER = 'taskinstruction_modules/deliverTask/deliverTask'
+const TASKS = 'taskinstruction_modules/taskList/taskList'
+
+test('a task instruction is issued to the demo user, reported done by him and shown done with its picture', async () => {
+  const page = await app.openApp('/')
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item', { hasText: '任务管理' }).click()
+  const home = shown(page, INSTRUCTION_HOME)
+  await home.locator('.van-grid-item', { hasText: '任务下发' }).waitFor()
+  await expectAccessible(page, 'task-instruction home')
+  await home.locator('.van-grid-item', { hasText: '任务下发' }).click()
+
+  // 1. The instruction.
+  const deliver = shown(page, DELIVER)
+  await deliver.getByPlaceholder('请选择任务类型').click()
+  await pick(page, '安全检查')
+  await deliver.getByPlaceholder('请选择截至时间').click()
+  const timePopup = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
+  await timePopup.getByRole('button', { name: '下一步' }).click()
+  await timePopup.getByRole('button', { name: '确认' }).click()
+  await timePopup.waitFor({ state: 'hidden' })
+  await deliver.getByRole('button', { name: '人员选择' }).click()
+  const popup = page.locator('.deliver-task__popup:visible')
+  await popup.getByPlaceholder('请选择班次').click()
+  await pick(page, '电解一班')
+  await popup.locator('.van-checkbox', { hasText: '王建华' }).first().click()
+  await popup.locator('.deliver-task__chosen .van-checkbox', { hasText: '王建华' }).waitFor()
+  await expectAccessible(page, 'member selection popup')
+  await popup.getByRole('button', { name: '确定' }).click()
+  await popup.waitFor({ state: 'hidden' })
+  await deliver.getByText('电解一班').waitFor()
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), deliver.getByRole('button', { name: '添加图片' }).click()])
+  await chooser.setFiles({ name: 'hook.png', mimeType: 'image/png', buffer: PHOTO })
+  await deliver.locator('.img-upload__tile[data-status="done"]').waitFor()
+  await deliver.getByPlaceholder('请输入任务内容').fill('检查3#槽出铝抬包吊具')
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await expectAccessible(page, 'issuing a task')
+  await app.screenshot(page, 'issuing-task')
+  await deliver.getByRole('button', { name: '保存' }).click()
+  await toast(page, '任务下发成功')
+  const made = area().instructions[0]
+  assert.equal(made.organizationContent, '检查3#槽出铝抬包吊具')
+  assert.deepEqual(made.vos.map((v) => v.handlerIdentityId), ['E10086'])
+  assert.equal(made.pictureUrls.length, 1)
+
+  // 2. Back on the home, the list: "未完成" holds it; every row there is open.
+  await shown(page, INSTRUCTION_HOME).locator('.van-cell', { hasText: '任务列表' }).click()
+  const tasks = shown(page, TASKS)
+  await tasks.locator('.task-list__card').first().waitFor()
+  await tasks.getByRole('tab', { name: '未完成' }).click()
+  const mine = (i: Instruction) => i.vos.some((v) => v.handlerIdentityId === 'E10086') || i.issuerIdentityId === 'E10086'
+  const open = area().instructions.filter((i) => mine(i) && !i.uptoState)
+  const card = tasks.locator('.task-list__card', { hasText: made.organizationContent })
+  await card.waitFor()
+  await tasks.locator('.task-list__card').nth(open.length - 1).waitFor()
+  assert.equal(await tasks.locator('.task-list__card').count(), open.length)
+  assert.deepEqual(await tasks.locator('.task-list__mark').evaluateAll((marks) => marks.map((m) => m.getAttribute('aria-label'))), open.map(() => '未完成'))
+  assert.equal(await tasks.locator('.task-list__card', { hasText: '完成时间:' }).count(), 0)
+  await expectAccessible(page, 'task list')
+
+  // 3. The completion report.
+  await card.getByRole('button', { name: /完成情况:/ }).click()
+  const report = page.locator('.task-list__report:visible')
+  await report.getByPlaceholder('请填写处理情况').fill('吊具完好，已紧固')
+  await expectAccessible(page, 'completion report')
+  await report.getByRole('button', { name: '确定' }).click()
+  await toast(page, '处理情况填写完成')
+  assert.equal(area().instructions.find((i) => i.randomCode === made.randomCode)?.processContent, '吊具完好，已紧固')
+
+  // 4. "已完成" lists it with its completion time; every row there is done.
+  await tasks.getByRole('tab', { name: '已完成' }).click()
+  const done = area().instructions.filter((i) => mine(i) && i.uptoState)
+  const doneCard = tasks.locator('.task-list__card', { hasText: made.organizationContent })
+  await doneCard.getByText('完成时间:').waitFor()
+  await tasks.locator('.task-list__card').nth(done.length - 1).waitFor()
+  assert.equal(await tasks.locator('.task-list__card').count(), done.length)
+  assert.equal(await tasks.locator('.task-list__card', { hasText: '完成时间:' }).count(), done.length)
+  assert.deepEqual(await tasks.locator('.task-list__mark').evaluateAll((marks) => marks.map((m) => m.getAttribute('aria-label'))), done.map(() => '已完成'))
+  await doneCard.getByRole('button', { name: /任务内容:/ }).click()
+  const content = page.locator('.task-list__content:visible')
+  await content.getByText(made.organizationContent).waitFor()
+  await content.locator('.task-list__thumb img').waitFor()
+  await expectAccessible(page, 'task content popup')
+  await content.getByRole('button', { name: '关闭' }).click()
+  await content.waitFor({ state: 'hidden' })
+  await doneCard.getByRole('button', { name: /完成情况:/ }).click()
+  await page.locator('.task-list__content:visible').getByText('吊具完好，已紧固').waitFor()
+  await app.screenshot(page, 'task-list-done')
 })

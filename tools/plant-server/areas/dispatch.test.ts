@@ -130,4 +130,66 @@ describe('task instructions', () => {
     expect((await get<unknown[]>('/dispatch/instruction/getType?typeId=1')).data).toHaveLength(3)
     expect((await get<{ personIdentityId: string }[]>('/dispatch/person/getById?id=OG1')).data.map((m) => m.personIdentityId)).toContain('E10086')
   })
+
+  const I = '/dispatch/issuance'
+  type Row = { randomCode: string; status: number; uptoState: boolean; completeTime: string }
+  const issued = (over: Record<string, unknown> = {}) => ({
+    instructTypeId: 'IT2',
+    instructOrganizationId: 'OG1',
+    issuedName: '王建华',
+    organizationContent: '检查3#槽出铝口',
+    deadline: '2026-05-20 17:30:00',
+    vos: [{ handleName: '李国栋', handleTel: '13900002222', handlerIdentityId: 'E10102' }],
+    pictureUrls: ['dispatch/2026/05/槽前冒烟.png'],
+    ...over,
+  })
+
+  it('lists the user’s instructions by tab: handled ones with status 1, own issued ones with status 0', async () => {
+    const { post } = await demo()
+    const codes = async (type: number) => (await post<{ rows: Row[]; total: number }>(`${I}/get`, { pageNo: 1, pageSize: 10, type, personIdentityId: 'E10086' })).data.rows.map((r) => [r.randomCode, r.status])
+    expect(await codes(2)).toEqual([['ZL20260001', 1], ['ZL20260002', 1], ['ZL20260003', 0]])
+    expect(await codes(1)).toEqual([['ZL20260001', 1]])
+    expect(await codes(0)).toEqual([['ZL20260002', 1], ['ZL20260003', 0]])
+  })
+
+  it('pages by pageNo and gives the total beside the rows', async () => {
+    const { post } = await demo()
+    const page = await post<{ rows: Row[]; total: number }>(`${I}/get`, { pageNo: 2, pageSize: 2, type: 2 })
+    expect([page.data.rows.map((r) => r.randomCode), page.data.total]).toEqual([['ZL20260003'], 3])
+  })
+
+  it.each([
+    [{ instructTypeId: 'IT9' }, '任务类型不存在'],
+    [{ vos: [] }, '处理人须为所选班组成员'],
+    [{ vos: [{ handleName: '吴志刚', handleTel: '139', handlerIdentityId: 'E10111' }] }, '处理人须为所选班组成员'],
+    [{ deadline: '2026-05-20' }, '截至时间格式有误'],
+    [{ organizationContent: '' }, '任务内容不能为空且不超过200字'],
+    [{ pictureUrls: [] }, '请上传1至3张图片'],
+  ])('refuses an instruction with %j: %s', async (over, msg) => {
+    const { post } = await demo()
+    expect(await post(`${I}/issuance`, issued(over))).toMatchObject({ code: 400, msg })
+  })
+
+  it('stores an issued instruction, shows it to its issuer and lets only a handler complete it', async () => {
+    const { post, get, area } = await demo()
+    const made = await post<string>(`${I}/issuance`, issued())
+    const stored = area().instructions[0]
+    expect([stored.randomCode, stored.issuerIdentityId, stored.uptoState, stored.issuedTime !== '', stored.pictureUrls]).toEqual([made.data, 'E10086', false, true, ['dispatch/2026/05/槽前冒烟.png']])
+    const open = await post<{ rows: Row[] }>(`${I}/get`, { pageNo: 1, pageSize: 10, type: 0 })
+    expect(open.data.rows[0]).toMatchObject({ randomCode: made.data, status: 0 })
+    expect(await post(`${I}/edit`, { randomCode: made.data, processContent: '已处理', pictureUrls: [] })).toMatchObject({ code: 400, msg: '暂无法修改自己下发任务' })
+
+    expect((await post(`${I}/edit`, { randomCode: 'ZL20260002', processContent: '吊具完好', pictureUrls: ['dispatch/2026/05/抬包破损.png'] })).code).toBe(200)
+    const done = area().instructions.find((i) => i.randomCode === 'ZL20260002')!
+    expect([done.uptoState, done.processContent, done.completeTime !== '', done.processPictureUrls]).toEqual([true, '吊具完好', true, ['dispatch/2026/05/抬包破损.png']])
+    expect((await post(`${I}/edit`, { randomCode: 'ZL20260002', processContent: '再写', pictureUrls: [] })).msg).toBe('任务已完成')
+    const side = async (type: number) => (await get<{ pictureUrls: string[]; pictureType: number; processContent: string }>(`${I}/getByCode?code=ZL20260002&type=${type}`)).data
+    expect(await side(1)).toMatchObject({ pictureType: 1, pictureUrls: ['dispatch/2026/05/抬包破损.png', 'dispatch/2026/05/槽前冒烟.png'] })
+    expect(await side(2)).toMatchObject({ pictureType: 2, pictureUrls: ['dispatch/2026/05/抬包破损.png'], processContent: '吊具完好' })
+  })
+
+  it('shows no side of an instruction that does not concern the user', async () => {
+    const { get } = await demo()
+    expect((await get('/dispatch/issuance/getByCode?code=ZL20260004&type=1')).code).toBe(404)
+  })
 })

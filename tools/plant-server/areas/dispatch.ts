@@ -50,6 +50,24 @@ export interface Order {
   outAlInfos?: unknown[] | null
 }
 
+export interface Instruction {
+  randomCode: string
+  instructTypeId: Id
+  instructionName: string
+  instructOrganizationId: Id
+  issuedName: string
+  issuerIdentityId: string
+  issuedTime: string
+  deadline: string
+  completeTime: string
+  uptoState: boolean
+  vos: { handleName: string; handleTel: string; handlerIdentityId: string }[]
+  organizationContent: string
+  pictureUrls: string[]
+  processContent: string
+  processPictureUrls: string[]
+}
+
 interface Picture {
   objectName: string
   /** The bytes, Base64. */
@@ -86,6 +104,8 @@ export interface DispatchState {
   instructionTypes: Record<string, unknown[]>
   /** Members by work team. */
   teamMembers: Record<string, unknown[]>
+  /** Issued task instructions, newest first. */
+  instructions: Instruction[]
   /** The number of the next order. */
   serial: number
 }
@@ -235,6 +255,102 @@ function upload(ctx: RouteContext) {
   return ok({ url: objectName, name })
 }
 
+const MAX_TEXT = 200
+const DEADLINE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+const names = (value: unknown) => (Array.isArray(value) ? value.map(text).filter(Boolean) : [])
+
+/** A new instruction from the session user to members of one team. */
+function issue(ctx: RouteContext, account: Account) {
+  const s = state(ctx)
+  const body = record(ctx.body)
+  const type = (s.instructionTypes['1'] ?? []).map(record).find((t) => text(t.id) === text(body.instructTypeId))
+  const team = (s.teamMembers[text(body.instructOrganizationId)] ?? []).map(record)
+  const vos = (Array.isArray(body.vos) ? body.vos : []).map(record)
+  const pictures = names(body.pictureUrls)
+  const content = text(body.organizationContent)
+  if (!type) return fail(400, '任务类型不存在')
+  if (!vos.length || vos.some((v) => !team.some((m) => m.personIdentityId === text(v.handlerIdentityId)))) return fail(400, '处理人须为所选班组成员')
+  if (!DEADLINE.test(text(body.deadline))) return fail(400, '截至时间格式有误')
+  if (!content || content.length > MAX_TEXT) return fail(400, '任务内容不能为空且不超过200字')
+  if (pictures.length < 1 || pictures.length > 3) return fail(400, '请上传1至3张图片')
+  const n = s.serial++
+  const made: Instruction = {
+    randomCode: `ZL${timeText().slice(0, 10).replaceAll('-', '')}${n}`,
+    instructTypeId: text(type.id),
+    instructionName: text(type.instructionName),
+    instructOrganizationId: text(body.instructOrganizationId),
+    issuedName: text(body.issuedName) || text(account.user.name),
+    issuerIdentityId: text(account.user.identityId),
+    issuedTime: timeText(),
+    deadline: text(body.deadline),
+    completeTime: '',
+    uptoState: false,
+    vos: vos.map((v) => ({ handleName: text(v.handleName), handleTel: text(v.handleTel), handlerIdentityId: text(v.handlerIdentityId) })),
+    organizationContent: content,
+    pictureUrls: pictures,
+    processContent: '',
+    processPictureUrls: [],
+  }
+  s.instructions.unshift(made)
+  return ok(made.randomCode)
+}
+
+const handles = (i: Instruction, who: string) => i.vos.some((v) => v.handlerIdentityId === who)
+
+/** The session user's instructions of a tab (2 all, 1 done, 0 not done): handled (status 1) or issued (status 0). */
+function instructionPage(ctx: RouteContext, account: Account) {
+  const body = record(ctx.body)
+  const me = text(account.user.identityId)
+  const type = Number(body.type)
+  const rows = state(ctx)
+    .instructions.filter((i) => handles(i, me) || i.issuerIdentityId === me)
+    .filter((i) => type === 2 || i.uptoState === (type === 1))
+    .map((i) => ({
+      randomCode: i.randomCode,
+      instructionName: i.instructionName,
+      uptoState: i.uptoState,
+      issuedName: i.issuedName,
+      issuedTime: i.issuedTime,
+      deadline: i.deadline,
+      completeTime: i.completeTime,
+      personVoList: i.vos.map(({ handleName, handleTel }) => ({ handleName, handleTel })),
+      organizationContent: i.organizationContent,
+      processContent: i.processContent,
+      status: handles(i, me) ? 1 : 0,
+    }))
+  const page = pageOf(rows, { currentPage: body.pageNo, pageSize: body.pageSize })
+  return ok({ rows: page.rows, total: page.pageInfo.total })
+}
+
+/** The completion report, written once by a handler. */
+function complete(ctx: RouteContext, account: Account) {
+  const body = record(ctx.body)
+  const found = state(ctx).instructions.find((i) => i.randomCode === text(body.randomCode))
+  if (!found) return fail(NOT_FOUND, '任务不存在')
+  if (!handles(found, text(account.user.identityId))) return fail(400, '暂无法修改自己下发任务')
+  if (found.uptoState) return fail(400, '任务已完成')
+  const content = text(body.processContent)
+  const pictures = names(body.pictureUrls)
+  if (!content || content.length > MAX_TEXT) return fail(400, '处理情况不能为空且不超过200字')
+  if (pictures.length > 3) return fail(400, '最多上传3张图片')
+  Object.assign(found, { processContent: content, processPictureUrls: pictures, completeTime: timeText(), uptoState: true })
+  return ok(null)
+}
+
+/** One side of an instruction for those it concerns: 1 the task, 2 the completion. */
+function instructionSide(ctx: RouteContext, account: Account) {
+  const found = state(ctx).instructions.find((i) => i.randomCode === ctx.query.code)
+  const me = text(account.user.identityId)
+  if (!found || !(handles(found, me) || found.issuerIdentityId === me)) return fail(NOT_FOUND, '任务不存在')
+  const task = ctx.query.type === '1'
+  return ok({
+    pictureUrls: task ? found.pictureUrls : found.processPictureUrls,
+    pictureType: task ? 1 : 2,
+    organizationContent: found.organizationContent,
+    processContent: found.processContent,
+  })
+}
+
 export const routes: Route[] = [
   { method: 'GET', path: `${C}/produce/line/allData`, handle: withAccount((ctx) => ok(state(ctx).lines)) },
   {
@@ -315,6 +431,10 @@ export const routes: Route[] = [
   // Task instructions.
   { method: 'GET', path: '/dispatch/instruction/getType', handle: withAccount((ctx) => ok(state(ctx).instructionTypes[ctx.query.typeId] ?? [])) },
   { method: 'GET', path: '/dispatch/person/getById', handle: withAccount((ctx) => ok(state(ctx).teamMembers[ctx.query.id] ?? [])) },
+  { method: 'POST', path: '/dispatch/issuance/issuance', handle: withAccount(issue) },
+  { method: 'POST', path: '/dispatch/issuance/get', handle: withAccount(instructionPage) },
+  { method: 'POST', path: '/dispatch/issuance/edit', handle: withAccount(complete) },
+  { method: 'GET', path: '/dispatch/issuance/getByCode', handle: withAccount(instructionSide) },
   // Abnormal tickets.
   {
     method: 'GET',

@@ -3,10 +3,6 @@ import type { Id } from '@/api/dispatch/types'
 import type { UserInfo } from '@/api/system/types'
 import { lineName } from '../../shared/lineName'
 
-export const MAX_PHOTOS = 3
-export const MAX_PHOTO_BYTES = 10_485_760
-export const COMPRESS_FROM = 1_048_576
-export const OVERSIZE_TEXT = '最多上传3个图片，单个图片在10M以内！'
 export const LEVELS = [
   { id: 1, name: '警告' },
   { id: 2, name: '严重' },

@@ -28,5 +28,4 @@ export const assigneeList = (appoints: readonly Appointment[], name: unknown): A
 /** The last own assignment. */
 export const ownAppointment = (appoints: readonly Appointment[], name: unknown): Appointment | undefined => [...appoints].reverse().find((a) => own(a, name))
 
-/** The tapped picture first, then the others in their order. */
-export const previewOrder = (pictures: readonly string[], tapped: number): string[] => [pictures[tapped], ...pictures.filter((_, i) => i !== tapped)].filter((p): p is string => !!p)
+export { previewOrder } from '@/components/ImagePreview/previewOrder'

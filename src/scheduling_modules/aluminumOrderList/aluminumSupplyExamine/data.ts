@@ -9,12 +9,7 @@ export const DEFAULT_PRIORITY = 2
 /** Names to a row of the worker grids: 5 above 400 px, 4 above 350 px, else 3. */
 export const columnsFor = (width: number): number => (width > 400 ? 5 : width > 350 ? 4 : 3)
 
-/** The list cut into rows of n. */
-export function rowsOf<T>(list: readonly T[], n: number): T[][] {
-  const rows: T[][] = []
-  for (let i = 0; i < list.length; i += n) rows.push(list.slice(i, i + n))
-  return rows
-}
+export { rowsOf } from '@/utils/rows'
 
 /** A ladle count as typed: digits only, at most two, without a leading zero (so 10 and 20 can be typed). */
 export const cleanLadleCount = (typed: string): string => typed.replace(/\D/g, '').replace(/^0+/, '').slice(0, 2)
