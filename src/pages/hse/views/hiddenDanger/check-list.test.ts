@@ -4,36 +4,13 @@ import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 import { ok } from '@/platform/testing/replies'
 import { reviewBadge, statusBadge, useTypeBadge } from './checkListData'
+import { checkTable } from './checkTestFixtures'
 
 const LIST = 'pages/hse/views/hiddenDanger/check-list'
 const FILTER = 'pages/hse/views/hiddenDanger/search/check-list'
 const ROWS_PATH = '/hse/checkTable/search'
 const TREE_PATH = '/hse/api/dept/getDeptTree'
 
-export const checkTable = (id: number, extra: Partial<CheckTable> = {}): CheckTable => ({
-  id,
-  name: `检查表${id}`,
-  version: 'V1.0',
-  belongUnit: 101,
-  belongUnitName: '电解一车间',
-  listType: '车间综合检查',
-  listTypeId: '7011',
-  type: '班组巡检',
-  typeId: '9011',
-  controlledNum: `LF-${id}`,
-  useType: '0',
-  useTypeName: '隐患排查',
-  remarkInfo: '每班一次',
-  status: 1,
-  statusName: '启用',
-  reviewStatus: 1,
-  reviewStatusName: '通过',
-  suggestion: '同意',
-  updateTime: '2026-12-01 08:00:00',
-  standardList: [],
-  fileList: [],
-  ...extra,
-})
 
 const TREE = [{ id: 1, name: '澜峰铝业', children: [{ id: 10, name: '电解厂', children: [{ id: 101, name: '电解一车间' }] }, { id: 118, name: '动力车间' }] }]
 
