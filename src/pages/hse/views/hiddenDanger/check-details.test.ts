@@ -111,7 +111,7 @@ describe('check-list details', () => {
     expect(o.page().text()).toContain('改过的名称')
   })
 
-  it.each<[unknown, string, number]>([
+  it.each<[number, string, number]>([
     [1, '停用', 2],
     [2, '启用', 1],
     [5, '启用', 1],

@@ -30,7 +30,7 @@ const codeOf = (value: unknown): number | undefined => {
   return Number.isNaN(n) ? undefined : n
 }
 
-export interface BadgeStyle {
+export type BadgeStyle = {
   color: string
   background: string
   borderColor: string
