@@ -153,6 +153,9 @@ describe('check-list details', () => {
     await o.answer('confirm')
     expect(o.sent(DELETE).map((r) => r.path)).toEqual(['/hse/checkTable/delete?ids=3001'])
     expect(o.tp.feedback.toastTexts().at(-1)).toBe('删除成功')
+    // Waiting for its back, the page takes no second delete.
+    await o.button('删除')
+    expect(o.dialogShown()).toBe(false)
     const asked = o.sent('/hse/checkTable/search').length
     await settle(1500)
     expect(o.tp.pages.top?.route).toBe(LIST)
