@@ -24,6 +24,7 @@ import { MONTH_MAP, monthMapFigure } from './monthGrapeMap.ts'
 import { DISPATCH_BENCH, dispatchFigure } from './dispatchDay.ts'
 import { STATISTICS_BENCH, statisticsFigure } from './examStatistics.ts'
 import { INVESTIGATION_BENCH, investigationFormFigure } from './investigationForm.ts'
+import { CHECK_DETAILS, checkDetailsFigure } from './checkDetails.ts'
 
 export interface Figure {
   /** NaN when it could not be measured; `note` then says why. */
@@ -235,6 +236,12 @@ export const entries: BenchEntry[] = [
     baseline: async () => nodeLedgerPicture(),
   },
   {
+    name: `check-list details on ${CHECK_DETAILS.items} items, median reply to the view filled`,
+    unit: 'ms',
+    run: (ctx) => checkDetailsFigure(ctx, CHECK_DETAILS.items),
+    baseline: (ctx) => checkDetailsFigure(ctx, CHECK_DETAILS.small),
+  },
+  {
     name: `governance list with ${GOVERNANCE_BENCH.rows} cards loaded, median scroll to the end until the next page is drawn`,
     unit: 'ms',
     run: (ctx) => governanceFigure(ctx, GOVERNANCE_BENCH.rows),
@@ -368,6 +375,7 @@ async function main(): Promise<void> {
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
   console.log('month grape pictures baseline: the same page opened on a month of one employee (one picture)')
   console.log(`spare ledger baseline: the same ledger and steps with one page (${LEDGER_BENCH.page} rows) loaded`)
+  console.log(`check-list details baseline: the same page on a list of ${CHECK_DETAILS.small} items`)
   console.log(`governance list baseline: the same list and scroll with one page (${GOVERNANCE_BENCH.page} cards) loaded`)
   console.log(`cell picker baselines: the same steps on the group ${CELL_PICKER.small} of ${CELL_PICKER.smallCells} cells`)
   console.log(`exam statistics baseline: the same table with ${STATISTICS_BENCH.fewPapers} papers (bench/exam-statistics, 150 px wide so that it scrolls sideways), built in this run`)
