@@ -16,6 +16,7 @@ import * as health from './health.ts'
 import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
 import * as knowledge from './knowledge.ts'
+import * as knowledgeCert from './knowledgeCert.ts'
 import * as hseGrape from './hseGrape.ts'
 import * as hseHandOver from './hseHandOver.ts'
 import * as hsePlan from './hsePlan.ts'
@@ -60,6 +61,7 @@ export const AREAS: readonly Area[] = [
   defineArea('hse', hse),
   defineArea('logistics', logistics),
   defineArea('knowledge', knowledge),
+  defineArea('knowledgeCert', knowledgeCert),
   defineArea('standard', standard),
   defineArea('record', record),
   defineArea('technology', technology),
