@@ -16,6 +16,16 @@ const CERTIFICATE = 'knowledge_modules/myCertificate/myCertificateDetail/myCerti
 const cert = () => app.server.handler.state.knowledgeCert as KnowledgeCertState
 const trainingOf = (id: string) => cert().trainings.find((t) => t.id === id)!
 
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Uint8Array): [number, number] {
+  for (let at = 2; at + 9 < bytes.length; ) {
+    const marker = bytes[at + 1]
+    if (marker >= 0xc0 && marker <= 0xc3) return [(bytes[at + 7] << 8) | bytes[at + 8], (bytes[at + 5] << 8) | bytes[at + 6]]
+    at += 2 + ((bytes[at + 2] << 8) | bytes[at + 3])
+  }
+  throw new Error('no frame header')
+}
+
 /** Every issue row's text and mark, as the page shows them. */
 const shownIssues = (page: Page) =>
   shown(page, TRAIN)
@@ -116,4 +126,17 @@ test('certificates: every one listed, one composed with its background and seal'
   assert.ok((await detail.locator('.certificate__body').innerText()).startsWith(chosen.username + chosen.text.slice(0, 4)))
   await expectAccessible(page, 'certificate')
   await app.screenshot(page, 'certificate')
+
+  // "下载": the rendered certificate comes out as a JPEG file.
+  const downloaded = page.waitForEvent('download')
+  await detail.getByRole('button', { name: '下载' }).click()
+  const file = await downloaded
+  assert.match(file.suggestedFilename(), new RegExp(`${chosen.name}\\.jpg$`))
+  const path = await file.path()
+  const bytes = await import('node:fs/promises').then((fs) => fs.readFile(path))
+  assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff])
+  // Rendered as fine as a phone's canvas allows, and no finer.
+  const [width, height] = jpegSize(bytes)
+  assert.ok(width * height <= 16_777_216 && width * height > 8_000_000, `${width} × ${height}`)
+  await detail.getByRole('button', { name: '下载' }).and(page.locator(':not(.van-button--loading)')).waitFor()
 })
