@@ -50,6 +50,7 @@ test('training rating: a scanned record, every line of an open issue graded, and
     training.trainingratingissuesVOList.map((issue, i) => [`${i + 1}.${issue.issueNames}`, issue.ratingstatus ? 'tick' : 'pen']),
   )
   await expectAccessible(page, 'training record')
+  await app.screenshot(page, 'training-record')
 
   // The first open graded issue: a grade on every line, then "提交".
   const issue = training.trainingratingissuesVOList.find((i) => !i.ratingstatus && i.issueType !== 2)!
@@ -59,6 +60,7 @@ test('training rating: a scanned record, every line of an open issue graded, and
   await mark.locator('.train-mark__heading', { hasText: issue.issueNames }).waitFor()
   assert.deepEqual(await mark.locator('.train-mark__name').allInnerTexts(), lines.map((l, i) => `${i + 1}.${l.detailsNames}`))
   await expectAccessible(page, 'training rating')
+  await app.screenshot(page, 'training-rating')
   const grades = ['很满意', '满意', '一般']
   const grade = (line: number, label: string) =>
     mark.locator('.train-mark__grades').nth(line).locator('.van-radio', { has: page.locator('.van-radio__label', { hasText: new RegExp(`^${label}$`) }) })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CANVAS_PIXELS, FINEST_SCALE, backgroundPath, dataUrlBlob, pngDataUrl, renderScale, sealDrawing, sealGlyphs, starPoints } from './data'
+import { CANVAS_PIXELS, FINEST_SCALE, backgroundPath, dataUrlBlob, pictureName, pngDataUrl, renderScale, sealDrawing, sealGlyphs, starPoints } from './data'
 
 const round = (n: number) => Math.round(n * 1000) / 1000
 
@@ -88,5 +88,16 @@ describe('data address', () => {
 
   it('refuses what is no data address', () => {
     expect(() => dataUrlBlob('blob:abc')).toThrow()
+  })
+})
+
+describe('picture name', () => {
+  it.each([
+    ['天车司机上岗证', '天车司机上岗证.jpg'],
+    ['../安全/合格证', '安全_合格证.jpg'],
+    ['', '证书.jpg'],
+    [undefined, '证书.jpg'],
+  ])('%s is saved as %s', (title, name) => {
+    expect(pictureName(title)).toBe(name)
   })
 })

@@ -11,6 +11,9 @@ export const backgroundPath = (url: string): string => url.replace('/images', ''
 /** The preview's bytes as an address the page can show. */
 export const pngDataUrl = (bytes: ArrayBuffer): string => 'data:image/png;base64,' + bytesToBase64(new Uint8Array(bytes))
 
+/** The saved picture's file name: the certificate's title without characters a file name cannot hold. */
+export const pictureName = (title: string | undefined): string => `${(title ?? '').replace(/[\\/:*?"<>|\s]+/g, '_').replace(/^[_.]+/, '') || '证书'}.jpg`
+
 /** The bytes behind a data address, with its type. */
 export function dataUrlBlob(dataUrl: string): Blob {
   const found = /^data:([^;,]+)?(;base64)?,(.*)$/s.exec(dataUrl)
