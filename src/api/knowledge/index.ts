@@ -1,9 +1,9 @@
 // Requests of the knowledge service. Values put into a path's query are
 // percent-encoded; a request whose only input is its query sends no body.
+import type { CertificateRow, IssueRating, RatingLine, TrainingRecord, UserCertificate } from './certificateTypes'
 import { http, type ResponseEnvelope } from '@/common/service/service'
 import type { HeaderMap } from '@/platform'
 import type { Courseware, KnowledgeBody, KnowledgePage, PageAsk, PracticeQuestion, StudyCourse } from './types'
-import type { CertificateRow, IssueRating, RatingLine, TrainingRecord, UserCertificate } from './types'
 
 type Reply<T> = Promise<ResponseEnvelope<T>>
 type Code = string | number

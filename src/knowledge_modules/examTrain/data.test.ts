@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RatingIssue, TrainingRecord } from '@/api/knowledge/types'
+import type { RatingIssue, TrainingRecord } from '@/api/knowledge/certificateTypes'
 import { canRate, issueMark, markQuery, minuteText, ratingOf } from './data'
 
 const issue = (ratingstatus: boolean, issueType = 1): RatingIssue => ({ issueid: 'I-1', issueNames: '讲师授课', issueType, ratingstatus })

@@ -1,6 +1,6 @@
 // Rules of the training rating pages: the record's times, which issue a tap
 // opens, and the rating "提交" sends.
-import type { IssueRating, LineScore, RatingIssue, RatingLine, TrainingRecord } from '@/api/knowledge/types'
+import type { IssueRating, LineScore, RatingIssue, RatingLine, TrainingRecord } from '@/api/knowledge/certificateTypes'
 
 export const TRAIN_TEXT = {
   title: '培训评分',

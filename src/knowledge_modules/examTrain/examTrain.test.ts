@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TrainingRecord } from '@/api/knowledge/types'
+import type { TrainingRecord } from '@/api/knowledge/certificateTypes'
 import { openPage, settle } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
