@@ -15,8 +15,8 @@ import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
-import * as knowledge from './knowledge.ts'
 import * as knowledgeCert from './knowledgeCert.ts'
+import * as knowledge from './knowledge.ts'
 import * as hseGrape from './hseGrape.ts'
 import * as hseHandOver from './hseHandOver.ts'
 import * as hsePlan from './hsePlan.ts'
@@ -60,8 +60,8 @@ export const AREAS: readonly Area[] = [
   defineArea('dispatch', dispatch),
   defineArea('hse', hse),
   defineArea('logistics', logistics),
-  defineArea('knowledge', knowledge),
   defineArea('knowledgeCert', knowledgeCert),
+  defineArea('knowledge', knowledge),
   defineArea('standard', standard),
   defineArea('record', record),
   defineArea('technology', technology),
