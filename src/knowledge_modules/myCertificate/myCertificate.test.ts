@@ -163,6 +163,20 @@ describe('certificate', () => {
     expect(o.tp.files.saved).toEqual([])
   })
 
+  it('a page left while the element renders encodes and saves nothing', async () => {
+    const o = await detail()
+    const rendered = render.toCanvas.getMockImplementation()!
+    let finish = () => {}
+    render.toCanvas.mockImplementationOnce((...args: unknown[]) => new Promise((resolve) => (finish = () => resolve(rendered(...args)))))
+    await o.download().trigger('click')
+    await settle()
+    await o.tp.pages.redirectTo({ url: `/${LIST}` })
+    finish()
+    await settle(600)
+    expect(render.canvas.encoded).toEqual([])
+    expect(o.tp.files.saved).toEqual([])
+  })
+
   it('a refused certificate leaves the page empty', async () => {
     const o = await openPage(`/${DETAIL}?certificateCode=9`, { before: (tp) => tp.transport.reply(FIND_ONE, fail(500410, '证书不存在')) })
     expect(o.wrapper.find('.certificate__title').text()).toBe('')
