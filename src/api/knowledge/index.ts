@@ -1,5 +1,6 @@
 // Requests of the knowledge service. Values put into a path's query are
 // percent-encoded; a request whose only input is its query sends no body.
+import type { CertificateRow, IssueRating, RatingLine, TrainingRecord, UserCertificate } from './certificateTypes'
 import { http, type ResponseEnvelope } from '@/common/service/service'
 import type { HeaderMap } from '@/platform'
 import type { Courseware, ExamPlanVoInfo, ExamTopic, KnowledgeBody, KnowledgePage, PageAsk, PracticeQuestion, StudyCourse, TestPaperInfo } from './types'
@@ -77,9 +78,9 @@ export const knowledgeApi = {
   /** All certificates. */
   getCertificate: (data: KnowledgeBody): Reply<unknown[]> => http.post('knowledge/certificate/findListNoPage', data),
   /** A page of the user's certificates. */
-  getMyCertificate: (data: KnowledgeBody): Reply<KnowledgePage<KnowledgeBody>> => http.post('knowledge/myCertificate/findMyCertificates', data),
+  getMyCertificate: (data: PageAsk & { name: string; text: string }): Reply<KnowledgePage<CertificateRow>> => http.post('knowledge/myCertificate/findMyCertificates', data),
   /** One of the user's certificates. */
-  getCertificateFindOne: (data: KnowledgeBody): Reply<KnowledgeBody> => http.post('knowledge/myCertificate/findOne', data),
+  getCertificateFindOne: (data: { userCertificateId: string }): Reply<UserCertificate> => http.post('knowledge/myCertificate/findOne', data),
   /** Submits a paper whose time ran out. */
   getOutTimeSubmitTestPaper: (data: KnowledgeBody): Reply<unknown> => http.post('knowledge/exam/outTimeSubmitTestPaper', data),
   /** A training record. */
@@ -91,12 +92,12 @@ export const knowledgeApi = {
   /** The user's score of a plan. */
   getScoreByEPCode: (data: KnowledgeBody): Reply<TestPaperInfo> => http.post('/knowledge/exam/getScoreByEPCode', data),
   /** A training record's rating issues. */
-  selectratingitemsById: (id: Code): Reply<KnowledgeBody> => http.get(`/knowledge/trainingRecord/selectratingitemsById?id=${q(id)}`),
+  selectratingitemsById: (id: Code): Reply<TrainingRecord> => http.get(`/knowledge/trainingRecord/selectratingitemsById?id=${q(id)}`),
   /** The rating lines of one issue. */
-  selectscoredetailsById: (trainingrecordid: Code, issueid: Code): Reply<unknown[]> =>
+  selectscoredetailsById: (trainingrecordid: Code, issueid: Code): Reply<RatingLine[]> =>
     http.get(`/knowledge/trainingRecord/selectscoredetailsById?trainingrecordid=${q(trainingrecordid)}&issueid=${q(issueid)}`),
   /** Stores the ratings of an issue. */
-  updatescoringrecords: (data: unknown): Reply<unknown> => http.post('/knowledge/trainingRecord/updatescoringrecords', data),
+  updatescoringrecords: (data: IssueRating): Reply<unknown> => http.post('/knowledge/trainingRecord/updatescoringrecords', data),
   /** A picture's bytes; the caller's header fields replace the client's own. */
   imagePreviewFile: (url: string, header: HeaderMap = {}): Promise<ArrayBuffer> =>
     http.get(`/knowledge/publicImages/image/previewFile?url=${q(url)}`, { header, responseType: 'arraybuffer' }),

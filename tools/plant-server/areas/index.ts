@@ -15,6 +15,7 @@ import * as devicePeople from './devicePeople.ts'
 import * as health from './health.ts'
 import * as hse from './hse.ts'
 import * as logistics from './logistics.ts'
+import * as knowledgeCert from './knowledgeCert.ts'
 import * as knowledge from './knowledge.ts'
 import * as knowledgeExam from './knowledgeExam.ts'
 import * as hseGrape from './hseGrape.ts'
@@ -60,6 +61,7 @@ export const AREAS: readonly Area[] = [
   defineArea('dispatch', dispatch),
   defineArea('hse', hse),
   defineArea('logistics', logistics),
+  defineArea('knowledgeCert', knowledgeCert),
   defineArea('knowledge', knowledge),
   defineArea('knowledgeExam', knowledgeExam),
   defineArea('standard', standard),
