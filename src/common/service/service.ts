@@ -9,7 +9,6 @@ import { QK_NETWORK } from '@/store/keys'
 import { getToken, randomUUID, storedText, toQueryString } from '@/utils/appUtils'
 import { logger } from '@/utils/logger'
 import { tip } from '@/utils/tip'
-import { getApiPrefix, signEnvelope } from './requestSigning'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -107,7 +106,16 @@ function signedBody(config: HttpRequest): unknown {
   return toQueryString(config.params)
 }
 
+// The signer (key pair, RSA, MD5) is fetched with the first signed request, not at start.
+let signer: Promise<typeof import('./requestSigning')> | undefined
+function loadSigner() {
+  signer ??= import('./requestSigning')
+  signer.catch(() => (signer = undefined))
+  return signer
+}
+
 async function signedHeaders(config: HttpRequest): Promise<HeaderMap> {
+  const { getApiPrefix, signEnvelope } = await loadSigner()
   const timestamp = String(Date.now())
   const requestId = 'mobile' + randomUUID()
   const body = signedBody(config)
