@@ -3,14 +3,12 @@
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { join } from 'node:path'
-import vue from '@vitejs/plugin-vue'
-import { VantResolver } from '@vant/auto-import-resolver'
 import type { Browser } from 'playwright-core'
-import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { launchChromium, ROOT } from '../e2e/browser.ts'
 import { startPlantServer } from '../tools/plant-server/server.ts'
 import { serveFolder } from './static-server.ts'
+import { buildBaseline } from '../tools/startBytes.ts'
 
 export const APP_DIST = join(ROOT, '.bench', 'app')
 export const BASELINE_SRC = join(ROOT, 'bench', 'baseline')
@@ -48,15 +46,7 @@ export class BenchContext {
 
   /** The bare login form, built the way the app is built. */
   readonly baselineDist = once(async () => {
-    await build({
-      root: BASELINE_SRC,
-      configFile: false,
-      base: './',
-      logLevel: 'warn',
-      publicDir: false,
-      plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
-      build: { outDir: BASELINE_DIST, emptyOutDir: true, manifest: true, target: 'es2020' },
-    })
+    await buildBaseline(BASELINE_SRC, BASELINE_DIST)
     return BASELINE_DIST
   })
 

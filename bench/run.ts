@@ -5,6 +5,7 @@ import { APP_DIST, BenchContext, hasManifest } from './context.ts'
 import { coldStarts, median, type ReadySignal } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
+import { startLoad, totalBytes } from '../tools/startBytes.ts'
 import { SCROLLS, scrollFigure } from './pickerList.ts'
 import { calibrationListFigure } from './calibrationList.ts'
 import { listFigure } from './safeguardList.ts'
@@ -54,6 +55,18 @@ async function coldStartFigure(url: string, awaited: ReadySignal, ctx: BenchCont
 }
 
 export const entries: BenchEntry[] = [
+  {
+    name: 'start, like for like: JS, CSS, fonts and preloads index.html names, gzip -9',
+    unit: 'bytes',
+    async run(ctx) {
+      const files = startLoad(await ctx.appDist())
+      return { value: totalBytes(files), note: files.map((f) => `${f.file} ${(f.bytes / 1024).toFixed(1)} KiB`).join(', ') }
+    },
+    async baseline(ctx) {
+      const files = startLoad(await ctx.baselineDist())
+      return { value: totalBytes(files), note: 'its icon font is inlined in its CSS' }
+    },
+  },
   {
     name: 'start JS+CSS, gzip -9 (entry page)',
     unit: 'bytes',
