@@ -52,10 +52,15 @@ export function createMesApp(stack: PageStack): VueApp {
   return app
 }
 
-/** Mounts the application, runs its launch hook and opens the entry page. */
+/**
+ * Mounts the application with the entry page in its first render (when the
+ * page stack has its component at hand), then runs the launch hook.
+ */
 export function startMesApp(app: VueApp, target: string | Element): ComponentPublicInstance {
+  const url = '/' + appSettings.entryPagePath
+  const openedAtOnce = (pages as Partial<PageStack>).openAtOnce?.(url) ?? false
   const root = app.mount(target) as ComponentPublicInstance & { onLaunch?: () => void }
   root.onLaunch?.()
-  void pages.reLaunch({ url: '/' + appSettings.entryPagePath }).catch(() => undefined)
+  if (!openedAtOnce) void pages.reLaunch({ url }).catch(() => undefined)
   return root
 }

@@ -93,6 +93,7 @@ export const pageRegistry: PageRegistry = {
     const eager = entryComponent[`./${path}.vue`]
     return eager ? async () => eager : undefined
   },
+  componentOf: (path) => entryComponent[`./${path}.vue`]?.default,
   rest: () => import('./pageTable').then((m) => m.pageTable),
 }
 

@@ -43,6 +43,8 @@ export interface PageTable {
   entries: PageEntry[]
   /** The component loader of a page, when the page is built. */
   loaderOf(path: string): PageLoader | undefined
+  /** The component of a page that came with the first script, at hand without waiting. */
+  componentOf?(path: string): Component | undefined
 }
 
 export interface PageRegistry extends PageTable {
@@ -136,6 +138,8 @@ export function createResolver(registry: PageRegistry) {
       await fetchRest()
       return known(url)
     },
+    /** The page an address opens among those known so far, without fetching the rest. */
+    known,
     /** Every page known so far. */
     entries: () => [...byPath.values()],
     loaderOf,

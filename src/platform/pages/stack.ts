@@ -56,6 +56,11 @@ export interface PageStack extends PagesService {
   readonly attempts: readonly NavAttempt[]
   /** Whether a page's code has been on its way for a while. */
   readonly codeLoading: boolean
+  /**
+   * Opens the first page at once, so it renders with the host's first render;
+   * false (nothing done) when its component is not at hand or a page is open.
+   */
+  openAtOnce(url: string): boolean
 }
 
 export interface NavAttempt {
@@ -204,6 +209,17 @@ export function createPageStack(registry: PageRegistry): PageStack {
     attempts,
     get codeLoading() {
       return codeState.loading > 0
+    },
+
+    openAtOnce(url) {
+      const to = resolver.known(url)
+      const component = to && registry.componentOf?.(to.route)
+      if (!to || !component || stack.length > 0 || tabs.size > 0) return false
+      const opened = open(to, markRaw(component as object) as Component).then(() => success('reLaunch'))
+      // Navigations asked for meanwhile run after it, as after a reLaunch.
+      queue = queue.then(() => opened)
+      attempts.push({ kind: 'reLaunch', url, errMsg: 'reLaunch:ok' })
+      return true
     },
 
     navigateTo(opts: NavigateToOptions) {
