@@ -1,37 +1,29 @@
-// File and image choosers over <input type="file">, image compression over a
-// canvas, and documents opened in a new window.
+// File and image choosers over <input type="file">; opening documents; compressing
+// and saving files come from fileSaving.ts when first used.
 import type { ChooseFileOptions, ChooseImageOptions, ChosenFile, FilesService } from '../types'
-import { isTempPath, keepTempFile, readTempFile, tempFileUrl } from './tempFiles'
+import { isTempPath, keepTempFile, tempFileUrl, readTempFile } from './tempFiles'
+
+let saving: Promise<typeof import('./fileSaving')> | undefined
+function fileSaving() {
+  saving ??= import('./fileSaving')
+  saving.catch(() => (saving = undefined))
+  return saving
+}
 
 export function createWebFiles(): FilesService {
   return {
     chooseImage: (opts: ChooseImageOptions = {}) =>
       pick({ accept: 'image/*', count: opts.count ?? 9, capture: opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera' }),
     chooseFile: (opts: ChooseFileOptions = {}) => pick({ accept: acceptOf(opts), count: opts.count ?? 100 }),
-    async compressImage({ src, quality = 80 }) {
-      const file = readTempFile(src)
-      if (!file) return { tempFilePath: src }
-      const bitmap = await createImageBitmap(file.blob)
-      const canvas = document.createElement('canvas')
-      canvas.width = bitmap.width
-      canvas.height = bitmap.height
-      canvas.getContext('2d')?.drawImage(bitmap, 0, 0)
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100))
-      return { tempFilePath: blob ? keepTempFile(blob, file.name.replace(/\.\w+$/, '') + '.jpg') : src }
-    },
-    async saveFile(tempFilePath) {
-      const file = readTempFile(tempFilePath)
-      if (file) saveBlob(file.blob, file.name)
-      return { savedFilePath: tempFilePath }
-    },
+    // Compressing and saving load on first use; the choosers stay at hand,
+    // since a browser opens a file chooser only within the tap that asked for it.
+    compressImage: async (opts) => (await fileSaving()).compressImage(opts),
+    saveFile: async (path) => (await fileSaving()).saveFile(path),
     async openDocument(filePath) {
+      // Opened within the tap, or the browser blocks the window.
       window.open(tempFileUrl(filePath), '_blank', 'noopener')
     },
-    async saveImageToPhotosAlbum(filePath) {
-      const file = readTempFile(filePath)
-      if (!file) throw { errMsg: 'saveImageToPhotosAlbum:fail file not found' }
-      saveBlob(file.blob, file.name)
-    },
+    saveImageToPhotosAlbum: async (path) => (await fileSaving()).saveImageToPhotosAlbum(path),
     urlOf: (path) => (isTempPath(path) ? tempFileUrl(path) : path),
     read: readTempFile,
     keep: keepTempFile,
@@ -67,12 +59,4 @@ function pick(opts: { accept: string; count: number; capture?: boolean }): Promi
     document.body.appendChild(input)
     input.click()
   })
-}
-
-function saveBlob(blob: Blob, name: string): void {
-  const link = document.createElement('a')
-  link.href = URL.createObjectURL(blob)
-  link.download = name
-  link.click()
-  setTimeout(() => URL.revokeObjectURL(link.href), 60000)
 }

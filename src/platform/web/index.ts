@@ -2,16 +2,25 @@
 import { createEventBus } from '../events'
 import type { PageRegistry } from '../pages/registry'
 import { createPageStack, type PageStack } from '../pages/stack'
-import type { Platform } from '../types'
+import type { Platform, ScannerService } from '../types'
 import { installBackButton } from './backButton'
 import { createWebDevice } from './device'
 import { createWebFeedback } from './feedback'
 import { createWebFiles } from './files'
 import { createWebPush } from './push'
-import { createWebScanner } from './scanner'
 import { createSecureStorage } from './secureStorage'
 import { createWebStorage } from './storage'
 import { createWebTransport } from './transport'
+
+/** The camera scanner, created on the first scan. */
+let scannerMade: Promise<ScannerService> | undefined
+const lazyScanner: ScannerService = {
+  async scan(opts) {
+    scannerMade ??= import('./scanner').then((m) => m.createWebScanner())
+    scannerMade.catch(() => (scannerMade = undefined))
+    return (await scannerMade).scan(opts)
+  },
+}
 
 export function createWebPlatform(registry: PageRegistry, opts: { version: string }): Platform & { pages: PageStack } {
   const pages = createPageStack(registry)
@@ -29,7 +38,7 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
     secureStorage: createSecureStorage(),
     transport: createWebTransport(),
     feedback,
-    scanner: createWebScanner(),
+    scanner: lazyScanner,
     push: createWebPush(),
     device: createWebDevice({ version: opts.version, feedback, beforeQuit: releaseBack }),
     android: null,
