@@ -38,8 +38,8 @@ const INLINE_ICON_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-
 /**
  * The UI kit inlines its icon font into the stylesheet as Base64 and names a
  * remote fallback. Served as a file of its own the font stays out of the
- * first stylesheet, is cached apart from it, and nothing is fetched from
- * another host.
+ * first stylesheet, is cached apart from it, is fetched only once a glyph is
+ * drawn, and nothing is fetched from another host.
  */
 function iconFontFile(): Plugin {
   return {
@@ -47,20 +47,16 @@ function iconFontFile(): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      let fontPath: string | undefined
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
         const match = INLINE_ICON_FONT.exec(asset.source)
         if (!match) continue
         const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(match[1], 'base64') })
-        fontPath = this.getFileName(ref)
+        const fontPath = this.getFileName(ref)
         asset.source = asset.source.replace(INLINE_ICON_FONT, `src:url(./${fontPath.split('/').pop()}) format("woff2")`)
       }
-      // The login form shows icons at once: fetch the font beside the stylesheet.
-      const html = bundle['index.html']
-      if (fontPath && html?.type === 'asset' && typeof html.source === 'string') {
-        html.source = html.source.replace('</head>', `  <link rel="preload" href="./${fontPath}" as="font" type="font/woff2" crossorigin>\n  </head>`)
-      }
+      // Not preloaded: the login page draws its few glyphs inline, and the browser
+      // fetches the font when the first page that uses it draws a glyph.
     },
   }
 }

@@ -1,5 +1,5 @@
-// The whole check (npm test): lint, type-check, unit tests, build, browser
-// tests. Ends with one line "N passed, M failed"; exits 1 when M > 0.
+// The whole check (npm test): lint, type-check, unit tests, build, the start's
+// size budget, browser tests. Ends with one line "N passed, M failed"; exits 1 when M > 0.
 // A failing lint, type-check or build counts as one failure.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -119,6 +119,9 @@ try {
   const build = await plainStep('build', 'npx', ['vite', 'build'])
 
   if (build.status === 'ok') {
+    // The start's bytes, like for like, at most 1.20× the bench's bare page.
+    await plainStep('size budget', process.execPath, ['--import', 'tsx', 'tools/size-budget.ts', 'dist'])
+
     const e2eCounts = join(tmp, 'e2e.json')
     await testStep(
       'browser tests',
