@@ -1,5 +1,5 @@
 // Tiles, tabs and texts of the portal home.
-import type { Announcement, PermissionMap } from '@/api/system/types'
+import type { Announcement, MenuEntry, PermissionMap } from '@/api/system/types'
 
 /** The session is refreshed again every 48 hours. */
 export const REFRESH_EVERY = 172800000
@@ -29,6 +29,25 @@ export const TILES: readonly Tile[] = [
   { label: '物流管理', permission: 'lis', icon: 'logistics', route: 'appointmentHome' },
   { label: '任务管理', permission: 'dispatch', icon: 'todo-list-o', route: 'taskinstructionListHome' },
 ]
+
+/** The permissions a menu list grants, or null when it is not a list. */
+export function permissionsOf(menus: unknown): PermissionMap | null {
+  if (!Array.isArray(menus)) return null
+  const map: PermissionMap = {}
+  for (const entry of menus as (MenuEntry | null)[]) if (entry?.permission) map[entry.permission] = true
+  return map
+}
+
+export const TILE_COLUMNS = 4
+/** A row of tiles as drawn: padding, a 28 px glyph and a line of text. */
+export const TILE_ROW_PX = 86
+
+/** Rows of tiles to keep room for while the menus load: those the stored menus give, else every tile's. */
+export function reservedTileRows(storedMenus: unknown): number {
+  const map = permissionsOf(storedMenus)
+  const count = (map && tilesFor(map).length) || TILES.length
+  return Math.ceil(count / TILE_COLUMNS)
+}
 
 /** The tiles a permission map allows; an empty map allows none, not even the free ones. */
 export function tilesFor(menuPerrmission: PermissionMap): Tile[] {
