@@ -101,7 +101,7 @@ export const entries: BenchEntry[] = [
   {
     name: 'sign one request (envelope, MD5withRSA, headers), median of 1000',
     unit: 'ms',
-    run: async () => ({ value: await appSign(), note: 'BigInt CRT signer in Node; baseline: Node OpenSSL on the same texts' }),
+    run: async () => ({ value: await appSign(), note: 'CRT signer, exponentiations in WebAssembly, in Node; baseline: Node OpenSSL on the same texts' }),
     baseline: async () => ({ value: await opensslSign() }),
   },
   {

@@ -1,9 +1,19 @@
-// Signing one request as the app does (envelope text, MD5withRSA over BigInt,
-// Base64 headers) next to Node's OpenSSL signing the same text.
+// Signing one request as the app does (envelope text, MD5withRSA with the
+// exponentiations in WebAssembly, Base64 headers) next to Node's OpenSSL
+// signing the same text.
 import { createPrivateKey, generateKeyPairSync, sign } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import { performance } from 'node:perf_hooks'
-import { generateRsaPem, parsePrivatePem, signMd5 } from '../src/common/service/rsa.ts'
+import { loadModExp } from '../src/common/service/montgomery.ts'
+import { generateRsaPem, modPow, parsePrivatePem, signMd5 } from '../src/common/service/rsa.ts'
+import { assembleWat } from '../tools/wat.ts'
 import { median } from './coldstart.ts'
+
+/** The app's WebAssembly exponentiation, assembled from its source as the build does. */
+async function wasmPow() {
+  const source = new URL('../src/common/service/modexp.wat', import.meta.url)
+  return loadModExp(await assembleWat('modexp.wat', readFileSync(source, 'utf8')), modPow)
+}
 
 const SIGNS = 1000
 const PAIRS = 20
@@ -31,11 +41,12 @@ const pair = async () => (pem ??= await generateRsaPem(1024))
 /** Median milliseconds to sign one request the app's way (parsed key reused while the stored text is unchanged). */
 export async function appSign(): Promise<number> {
   const key = await parsePrivatePem((await pair()).privatePem)
+  const pow = await wasmPow()
   const encoder = new TextEncoder()
   return median(
     timeEach(SIGNS, (i) => {
       const text = envelope(i)
-      toBase64(signMd5(key, encoder.encode(text)))
+      toBase64(signMd5(key, encoder.encode(text), pow))
       toBase64(encoder.encode(text))
     }),
   )

@@ -12,3 +12,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** WebAssembly text, assembled by the build: the module's bytes. */
+declare module '*.wat' {
+  const bytes: Uint8Array<ArrayBuffer>
+  export default bytes
+}

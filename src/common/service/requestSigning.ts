@@ -3,6 +3,7 @@
 import { secureStorage, storage } from '@/platform'
 import { PRIVATE_KEY, PUBLIC_KEY } from '@/store/keys'
 import { base64Utf8, bytesToBase64, storedText } from '@/utils/appUtils'
+import { fastModPow } from './modexpWasm'
 import { generateRsaPem, parsePrivatePem, parsePublicPem, signMd5, verifyMd5, type RsaPrivateKey, type RsaPublicKey } from './rsa'
 
 export interface SignEnvelope {
@@ -92,8 +93,8 @@ export async function RSA_SIGN(text: string): Promise<string> {
 }
 
 async function signWith(privatePem: string, text: string): Promise<string> {
-  const key = await cached(parsedPrivate, privatePem, parsePrivatePem)
-  return bytesToBase64(signMd5(key, new TextEncoder().encode(text)))
+  const [key, pow] = await Promise.all([cached(parsedPrivate, privatePem, parsePrivatePem), fastModPow()])
+  return bytesToBase64(signMd5(key, new TextEncoder().encode(text), pow))
 }
 
 export async function RSA_VERIFY_SIGN(text: string, signature: string): Promise<boolean> {

@@ -90,11 +90,15 @@ function encodeMessage(data: Uint8Array, k: number): bigint {
   return bytesToBigInt(em)
 }
 
-export function signMd5(key: RsaPrivateKey, data: Uint8Array): Uint8Array {
+/** base^exp mod m. */
+export type PowFn = (base: bigint, exp: bigint, m: bigint) => bigint
+
+/** The signature; `pow` does the two exponentiations (the BigInt one by default, the reference). */
+export function signMd5(key: RsaPrivateKey, data: Uint8Array, pow: PowFn = modPow): Uint8Array {
   const m = encodeMessage(data, key.k)
   // Chinese remainder: two half-size exponentiations instead of one full one.
-  const m1 = modPow(m % key.p, key.dp, key.p)
-  const m2 = modPow(m % key.q, key.dq, key.q)
+  const m1 = pow(m % key.p, key.dp, key.p)
+  const m2 = pow(m % key.q, key.dq, key.q)
   let h = ((m1 - m2) * key.qi) % key.p
   if (h < 0n) h += key.p
   return bigIntToBytes(m2 + h * key.q, key.k)
