@@ -1,5 +1,5 @@
 import { createPublicKey, verify } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import { envelopeText, getApiPrefix, getPublic, publicKeyParamsOf, RSA_SIGN, RSA_VERIFY_SIGN, signEnvelope } from './requestSigning'
 import { generateRsaPem } from './rsa'
@@ -103,6 +103,28 @@ describe('signatures', () => {
     tp.storage.set('publicKey', a.publicPem)
     tp.secure.entries.set('privateKey', b.privatePem)
     const parts = await signEnvelope({ requestUri: '/a', requestId: 'r', timestamp: '1', body: '' })
+    expect(nodeVerify(parts.publicKey, Buffer.from(parts.body, 'base64').toString('utf8'), parts.signValue)).toBe(true)
+  })
+
+  it('parses the stored key once while its text is unchanged, and anew when it changes', async () => {
+    const tp = installTestPlatform()
+    const older = await generateRsaPem(1024)
+    tp.storage.set('publicKey', older.publicPem)
+    tp.secure.entries.set('privateKey', older.privatePem)
+    const imports = vi.spyOn(crypto.subtle, 'importKey')
+    const envelope = { requestUri: '/a', requestId: 'r', timestamp: '1', body: '' }
+    await signEnvelope(envelope)
+    const afterFirst = imports.mock.calls.length
+    await signEnvelope(envelope)
+    await signEnvelope(envelope)
+    expect(imports.mock.calls.length).toBe(afterFirst)
+
+    const newer = await generateRsaPem(1024)
+    tp.storage.set('publicKey', newer.publicPem)
+    tp.secure.entries.set('privateKey', newer.privatePem)
+    const parts = await signEnvelope(envelope)
+    expect(imports.mock.calls.length).toBeGreaterThan(afterFirst)
+    expect(parts.publicKey).toBe(Buffer.from(publicKeyParamsOf(newer.publicPem)).toString('base64'))
     expect(nodeVerify(parts.publicKey, Buffer.from(parts.body, 'base64').toString('utf8'), parts.signValue)).toBe(true)
   })
 })
