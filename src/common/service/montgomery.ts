@@ -89,11 +89,24 @@ function remembered<K, V>(make: (key: K) => V, size = 8): (key: K) => V {
 }
 
 /**
+ * The module compiled at once where the engine allows it (it is a few KB, so
+ * the first signature does not wait for another task); engines that refuse
+ * to compile on the main thread get it compiled in the background.
+ */
+async function instantiate(bytes: BufferSource): Promise<WebAssembly.Instance> {
+  try {
+    return new WebAssembly.Instance(new WebAssembly.Module(bytes))
+  } catch {
+    return (await WebAssembly.instantiate(bytes)).instance
+  }
+}
+
+/**
  * base^exp mod m in the module, for an odd modulus of at most 520 bits; any
  * other modulus goes to `fallback`.
  */
 export async function loadModExp(bytes: BufferSource, fallback: PowFn): Promise<PowFn> {
-  const { instance } = await WebAssembly.instantiate(bytes)
+  const instance = await instantiate(bytes)
   const wasm = instance.exports as unknown as ModExpExports
   const words = () => new Uint32Array(wasm.memory.buffer)
   const constantsOf = remembered(

@@ -45,6 +45,11 @@ function currentRunPair() {
 }
 void currentRunPair().catch(() => (runPair = undefined))
 
+/** Resolves once this run's pair is at hand (the tests wait for it before the first request). */
+export function runPairReady(): Promise<void> {
+  return currentRunPair().then(() => undefined)
+}
+
 const parsedPrivate = new Map<string, Promise<RsaPrivateKey>>()
 const parsedPublic = new Map<string, Promise<RsaPublicKey>>()
 function cached<T>(cache: Map<string, Promise<T>>, pem: string, parse: (pem: string) => Promise<T>): Promise<T> {

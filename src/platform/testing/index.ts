@@ -31,6 +31,10 @@ export interface TestPlatformOptions {
 /** Every route table at hand, so tests never wait for their fetch. */
 const wholeRoutes = await loadRoutes()
 
+// The signer loads with the first signed request and makes its key pair in
+// the background; here both are at hand before any test sends one.
+await (await import('@/common/service/requestSigning')).runPairReady()
+
 /** The app's registry with its whole page table at hand, so tests never wait for the table's fetch. */
 const wholeRegistry: PageRegistry = {
   ...pageRegistry,
