@@ -60,7 +60,7 @@ test('the login page: its small controls are easy to tap, and its toast stands c
   await assertTappable({
     切换网络: login.getByRole('button', { name: '切换网络' }),
     记住账号密码: login.locator('.van-checkbox'),
-    'the password eye': login.locator('.van-field__right-icon .van-icon'),
+    'the password eye': login.getByRole('button', { name: '显示密码' }),
   })
 
   const button = login.getByRole('button', { name: '登录' })
