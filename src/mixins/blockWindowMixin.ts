@@ -3,7 +3,8 @@
 // measured (or estimated) height. The host takes its rows as the prop
 // `items`, keeps them split by `blocksOf` in `blocks`, and draws inside the
 // element of ref "root" the blocks of `range` (each with its index in
-// `data-block`) and a gap of `heightOf(b)` for the others.
+// `data-block`) and a gap of `heightOf(b)` for the others. `scrollerSelector`
+// names the scroller to follow (the page body unless the host says another).
 import { defineComponent } from 'vue'
 import { BLOCK_SIZE, FIRST_RANGE, blocksInView, type BlockRange } from './blockWindow'
 
@@ -17,6 +18,8 @@ export const blockWindowMixin = defineComponent({
     range: FIRST_RANGE as BlockRange,
     /** Host input: a row's height before its block was drawn. */
     rowHeightGuess: 90,
+    /** Host input: the nearest ancestor matching this scrolls the rows. */
+    scrollerSelector: '.mes-page__body',
     /** Measured heights of the blocks drawn so far; not reactive, read when a gap is drawn. */
     measured: [] as number[],
     scroller: null as HTMLElement | null,
@@ -29,7 +32,7 @@ export const blockWindowMixin = defineComponent({
     },
   },
   mounted() {
-    this.scroller = (this.$refs.root as HTMLElement).closest<HTMLElement>('.mes-page__body')
+    this.scroller = (this.$refs.root as HTMLElement).closest<HTMLElement>(this.scrollerSelector)
     this.scroller?.addEventListener('scroll', this.schedule, { passive: true })
     this.measure()
     this.schedule()
