@@ -41,7 +41,8 @@ test('the ledger pages, filters, marks a favourite and opens a device', async ()
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await expectAccessible(page, 'device ledger')
   await ledger.locator('.mes-paged-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await waitForTitles(page, 30, { exact: false })
+  // Rows far above the view are not drawn: count the rows the list holds.
+  await page.waitForFunction((route) => Number(document.querySelector(`.mes-page[data-route="${route}"] .block-rows`)?.getAttribute('data-rows')) >= 30, LEDGER)
   const pages = app.serverLog().filter((r) => r.path === '/device/deviceinfo/list').map((r) => JSON.parse(r.body).currentPage)
   assert.deepEqual(pages.slice(0, 2), [1, 2])
 

@@ -53,10 +53,12 @@ export async function typeScannedCode(page: Page, text: string) {
  * under "routerPath", then a log-in. The user, the permissions and the menus
  * come from the portal home only, so a first log-in there leaves the user's
  * record that the pages read; that session then lapses. Resolves once the page
- * of `route` (its registered path) shows, and `ready` inside it when given.
+ * of `route` (its registered path) shows, and `ready` inside it when given;
+ * `before` readies the page first (its routes).
  */
-export async function openList(app: BrowserHarness, name: string, route: string, ready?: string) {
+export async function openList(app: BrowserHarness, name: string, route: string, ready?: string, before?: (page: Page) => Promise<void>) {
   const page = await app.openApp('/')
+  await before?.(page)
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item').first().waitFor()
   await page.evaluate((path) => {
