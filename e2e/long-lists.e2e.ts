@@ -10,8 +10,8 @@ const app = setupBrowser()
 const COUNT = 10_000
 
 const CASES = [
-  { name: 'spare ledger', path: '/pages/device/views/spare/spare-info-list', route: 'pages/device/views/spare/spare-info-list', api: '**/device/spareInfo/list*', row: '.list-card' },
-  { name: 'maintenance list', path: '/pages/device/views/safeguard/maintenance-safeguard-list', route: 'pages/device/views/safeguard/maintenance-safeguard-list', api: '**/device/maintenanceSafeguard/listMe*', row: '.safeguard-row' },
+  { name: 'spare ledger', path: 'spareInfoList', route: 'pages/device/views/spare/spare-info-list', api: '**/device/spareInfo/list*', row: '.list-card' },
+  { name: 'maintenance list', path: 'maintenance-safeguard-list', route: 'pages/device/views/safeguard/maintenance-safeguard-list', api: '**/device/maintenanceSafeguard/listMe*', row: '.safeguard-row' },
 ]
 
 /** Each reply's first row, copied 10,000 times with its own id and name. */
@@ -35,9 +35,14 @@ function drawnAt(page: Page, route: string, rowSelector: string, share: number) 
       const scroller = document.querySelector<HTMLElement>(`.mes-page[data-route="${route}"] .mes-paged-list__scroller`)!
       scroller.scrollTop = share * (scroller.scrollHeight - scroller.clientHeight)
       const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      // The row at (or, between two rows' margins, just below) the view's middle.
       const middle = () => {
         const box = scroller.getBoundingClientRect()
-        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest(rowSelector)
+        for (let dy = 0; dy < 40; dy += 8) {
+          const row = document.elementFromPoint(box.left + box.width / 3, box.top + box.height / 2 + dy)?.closest(rowSelector)
+          if (row) return row
+        }
+        return null
       }
       // The blocks in view are drawn a frame after the scroll; their measured heights may move the list once more.
       for (let i = 0; i < 20 && !middle(); i++) await frames()
@@ -51,7 +56,7 @@ function drawnAt(page: Page, route: string, rowSelector: string, share: number) 
 
 for (const c of CASES) {
   test(`the ${c.name} given 10,000 rows draws only the rows near the view, wherever it is scrolled`, async () => {
-    const { page, list } = await openList(app, c.path, c.route, c.row, (p) => serveLong(p, c.api))
+    const { page } = await openList(app, c.path, c.route, c.row, (p) => serveLong(p, c.api))
     await page.waitForFunction((n) => document.body.textContent?.includes(`名${n}号`), 1)
     for (const share of [0, 0.25, 0.5, 0.75, 1]) {
       const { numbers, middle } = await drawnAt(page, c.route, c.row, share)
