@@ -13,12 +13,28 @@ export async function slowDown(page: Page, rate: number): Promise<void> {
 
 /** Scrolls the paged list in `list` to its end until it holds `count` rows matching `row`; gives how many it holds. */
 export async function loadRows(list: Locator, row: string, count: number): Promise<number> {
-  const rows = list.locator(row)
-  for (let held = await rows.count(); held < count; held = await rows.count()) {
+  // A list drawn a block at a time says how many rows it holds; others hold what they draw.
+  const held = () =>
+    list.evaluate((el, row) => {
+      const blocks = el.querySelector('.block-rows')
+      return blocks ? Number(blocks.getAttribute('data-rows')) : el.querySelectorAll(row).length
+    }, row)
+  for (let now = await held(); now < count; now = await held()) {
     await list.locator('.mes-paged-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await rows.nth(held).waitFor({ state: 'attached' })
+    await list.evaluate(
+      (el, [row, before]) =>
+        new Promise<void>((done) => {
+          const more = () => {
+            const blocks = el.querySelector('.block-rows')
+            return (blocks ? Number(blocks.getAttribute('data-rows')) : el.querySelectorAll(row).length) > before
+          }
+          const check = () => (more() ? done() : requestAnimationFrame(check))
+          check()
+        }),
+      [row, now] as const,
+    )
   }
-  return rows.count()
+  return held()
 }
 
 /** Pushes a route on the app's router, as a tapped notification does. */

@@ -67,7 +67,8 @@ export interface Timed {
 function actTimed([act, route, detail, row, at]: readonly ['append' | 'open', string, string, string, number]): Promise<Timed> {
   const shownPage = (path: string) => [...document.querySelectorAll<HTMLElement>('.mes-page')].find((p) => p.style.display !== 'none' && p.dataset.route === path)
   const ledger = shownPage(route)!
-  const held = () => ledger.querySelectorAll(row).length
+  // Rows far from the view are not drawn: the list says how many it holds.
+  const held = () => Number(ledger.querySelector('.block-rows')?.getAttribute('data-rows') ?? ledger.querySelectorAll(row).length)
   const before = held()
   const card = ledger.querySelectorAll<HTMLElement>(row)[at]
   const code = /\(([^()]*)\)$/.exec(card?.querySelector('.list-card__title')?.textContent?.trim() ?? '')?.[1] ?? ''
@@ -109,7 +110,9 @@ async function round(page: Page, loaded: number): Promise<Round> {
   const ledger = shown(page, LEDGER)
   await loadRows(ledger, ROW, loaded)
   const append = await page.evaluate(actTimed, ['append', LEDGER, DETAIL, ROW, 0] as const)
-  const at = loaded - 1
+  // The row `loaded` (the last before the appended page), counted among the rows drawn near the end.
+  const drawn = await ledger.locator(ROW).count()
+  const at = Math.max(0, drawn - 1 - LEDGER_BENCH.page)
   await ledger.locator(ROW).nth(at).scrollIntoViewIfNeeded()
   const open = await page.evaluate(actTimed, ['open', LEDGER, DETAIL, ROW, at] as const)
   await page.locator('.page-loading:visible').waitFor({ state: 'hidden' })

@@ -286,3 +286,17 @@ describe('scrolling', () => {
     expect({ top: style.top, bottom: style.bottom }).toEqual(expected)
   })
 })
+
+describe('pull-down away from the top', () => {
+  it('takes no touches while the list is scrolled, and takes them again back at the top', async () => {
+    const { wrapper } = mountList()
+    const pull = () => wrapper.findComponent({ name: 'van-pull-refresh' })
+    expect(pull().props('disabled')).toBe(false)
+    layout(wrapper, { clientHeight: 600, scrollHeight: 2000, scrollTop: 300 }, true)
+    await nextTick()
+    expect(pull().props('disabled')).toBe(true)
+    layout(wrapper, { clientHeight: 600, scrollHeight: 2000, scrollTop: 0 }, true)
+    await nextTick()
+    expect(pull().props('disabled')).toBe(false)
+  })
+})

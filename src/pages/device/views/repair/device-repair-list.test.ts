@@ -116,7 +116,7 @@ describe('swipe actions', () => {
   ])('an order at %s offers %j', async (_name, fields, expected) => {
     const o = await openList({ rows: [order('X', fields)] })
     expect(o.actionsOf('X')).toEqual(expected)
-    expect(o.wrapper.findComponent({ name: 'van-swipe-cell' }).props('disabled')).toBe(expected.length === 0)
+    expect(o.wrapper.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(expected.length > 0)
   })
 
   it.each([

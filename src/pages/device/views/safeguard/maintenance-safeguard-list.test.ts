@@ -88,7 +88,8 @@ describe('maintenance task list', () => {
     ])
     expect(actionsOf('M2').map((b) => b.text())).toEqual(['转派'])
     expect(actionsOf('M3')).toHaveLength(0)
-    expect(wrapper.findAllComponents({ name: 'van-swipe-cell' }).map((cell) => cell.props('disabled'))).toEqual([false, false, true])
+    // A row without actions is no swipe cell at all.
+    expect(wrapper.findAll('.safeguard-row').map((row) => row.classes('van-swipe-cell'))).toEqual([true, true, false])
   })
 
   it('opens the task details of a tapped row, also from its tag', async () => {
