@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { MaintenanceOrdersState } from '../tools/plant-server/areas/maintenanceOrders.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -42,6 +42,8 @@ async function confirmTime(page: Page) {
 
 test('a temporary task is raised, taken, filled in and passed by its creator', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back are run over by the clock.
+  await page.clock.install()
   await openTile(page, '临时检修')
   const list = shown(page, TEMPORARY.list)
   await list.locator('.list-card__title', { hasText: '3号槽控机显示屏' }).waitFor()
@@ -66,7 +68,7 @@ test('a temporary task is raised, taken, filled in and passed by its creator', a
   await expectAccessible(page, 'temporary maintenance form')
   await app.screenshot(page, 'temporary-maintenance-form')
   await add.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '创建成功' }).waitFor()
+  await pastTip(page, '创建成功')
   await add.waitFor({ state: 'detached' })
   const created = area().temporary.find((t) => t.repairedItem === '行车照明灯')!
   assert.deepEqual([created.maintenanceStatus, created.createUser, created.department, created.departmentName], [0, 'E10086', 101, '电解一车间'])
@@ -82,7 +84,7 @@ test('a temporary task is raised, taken, filled in and passed by its creator', a
   await expectAccessible(page, 'temporary take page')
   await app.screenshot(page, 'temporary-maintenance-take')
   await redeploy.getByRole('button', { name: '接单' }).click()
-  await page.locator('.van-toast', { hasText: '接单成功' }).waitFor()
+  await pastTip(page, '接单成功')
   await redeploy.waitFor({ state: 'detached' })
   await details.getByRole('button', { name: '保存并发起审核' }).waitFor()
   assert.deepEqual([created.maintenanceStatus, created.maintenanceMan, created.assignedTaskLeader], [1, 'E10086', 'E10086'])
@@ -98,20 +100,22 @@ test('a temporary task is raised, taken, filled in and passed by its creator', a
   await expectAccessible(page, 'temporary details fill-in')
   await app.screenshot(page, 'temporary-maintenance-details')
   await details.getByRole('button', { name: '保存并发起审核' }).click()
-  await page.locator('.van-toast', { hasText: '已提交审核' }).waitFor()
+  await pastTip(page, '已提交审核')
   await details.waitFor({ state: 'detached' })
   assert.deepEqual([created.maintenanceStatus, created.consumedMaterial, created.postInspectionPhotos?.length], [2, 'LED灯管2根', 1])
 
   // 4. Passed by its creator.
   await list.locator('.order-row', { hasText: '行车照明灯' }).locator('.list-card').click()
   await details.getByRole('button', { name: '通过', exact: true }).click()
-  await page.locator('.van-toast', { hasText: '审核成功' }).waitFor()
+  await pastTip(page, '审核成功')
   await details.waitFor({ state: 'detached' })
   assert.deepEqual([created.maintenanceStatus, created.thirdPartyConfirmation, created.leaderConfirmation], [2, 1, 0])
 })
 
 test('an IT-network order is raised, taken, filled in and verified', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back are run over by the clock.
+  await page.clock.install()
   await openTile(page, '信息网络检维修')
   const list = shown(page, NETWORK.list)
   await list.locator('.list-card__title', { hasText: 'XXWL202603100001' }).waitFor()
@@ -132,7 +136,7 @@ test('an IT-network order is raised, taken, filled in and verified', async () =>
   await expectAccessible(page, 'IT-network maintenance form')
   await app.screenshot(page, 'network-maintenance-form')
   await add.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '保存成功！' }).waitFor()
+  await pastTip(page, '保存成功！')
   await add.waitFor({ state: 'detached' })
   const created = area().network.find((o) => o.faultDescription === '工控网交换机掉线')!
   assert.deepEqual([created.maintenanceStatus, created.maintenanceMan, created.deptId, created.images], [0, 'E10086,E20001', 101, []])
@@ -148,14 +152,14 @@ test('an IT-network order is raised, taken, filled in and verified', async () =>
   await expectAccessible(page, 'IT-network details fill-in')
   await app.screenshot(page, 'network-maintenance-details')
   await details.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '任务保存成功' }).waitFor()
+  await pastTip(page, '任务保存成功')
   await details.waitFor({ state: 'detached' })
   assert.deepEqual([created.maintenanceStatus, created.consumedMaterial, created.postInspectionPhotos], [2, '网线3米', []])
 
   // 3. Verified by its creator.
   await list.locator('.order-row', { hasText: created.maintenanceCode }).locator('.list-card').click()
   await details.getByRole('button', { name: '通过', exact: true }).click()
-  await page.locator('.van-toast', { hasText: '提交审核' }).waitFor()
+  await pastTip(page, '提交审核')
   await details.waitFor({ state: 'detached' })
   assert.equal(created.maintenanceStatus, 4)
   const verdict = JSON.parse(app.serverLog().filter((r) => r.path === '/device/networkInspectionAndMaintenance/createUserConfirmation').at(-1)!.body)

@@ -72,3 +72,16 @@ export async function openList(app: BrowserHarness, name: string, route: string,
   else await list.waitFor()
   return { page, list }
 }
+
+/** The longest wait of the app between a success tip and its way back (the new temporary task's). */
+export const TIP_BACK_MS = 3000
+
+/**
+ * Waits for the tip holding `text`, then runs the page's clock (installed with
+ * `page.clock.install()`) over the app's wait before it goes back, for roads
+ * that do not test that wait itself.
+ */
+export async function pastTip(page: Page, text: string) {
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+  await page.clock.fastForward(TIP_BACK_MS)
+}
