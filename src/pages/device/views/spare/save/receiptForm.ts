@@ -105,6 +105,19 @@ export function quantityMessage(stock: unknown, stockType: unknown): string {
   return n !== undefined && n > 0 ? '' : RULE_TEXT.positive
 }
 
+const rulesByType = new Map<string, { validator: (value: unknown) => string | true }[]>()
+
+/** The quantity's rules for a stock type, made once per type, so a redraw hands the field the same rules. */
+export function quantityRules(stockType: unknown): { validator: (value: unknown) => string | true }[] {
+  const key = String(stockType ?? '')
+  let rules = rulesByType.get(key)
+  if (!rules) {
+    rules = [{ validator: (value: unknown) => quantityMessage(value, key) || true }]
+    rulesByType.set(key, rules)
+  }
+  return rules
+}
+
 /** The header's warehouse, when chosen, on every line. */
 export function withHeaderWarehouse(form: ReceiptForm): void {
   if (!form.warehouseName) return

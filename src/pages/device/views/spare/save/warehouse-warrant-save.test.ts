@@ -121,6 +121,31 @@ describe('receipt form', () => {
     expect(o.saves()).toEqual([])
   })
 
+  it.each([
+    ['a whole count on a counted item', 0, '3', '', '3'],
+    ['a fraction on a counted item', 0, '1.5', '请输入大于0的正整数', undefined],
+    ['a fraction on a measured item', 1, '1.5', '', '1.5'],
+    ['nothing', 1, '', '入库数量不能为空', undefined],
+  ])('a quantity typed into its own line: %s', async (_name, at, typed, message, sent) => {
+    const o = await openForm()
+    o.vm.spareItemListConfirm([BOLT, OIL])
+    o.vm.openWarehouse(-1)
+    o.vm.warehouseChosen({ selectedOptions: [{ id: 2, name: '二号库' }] })
+    await settle()
+    const other = 1 - at
+    o.vm.form.detailList[other]!.stock = '2'
+    await o.page().find(`input[name="stock-${at}"]`).setValue(typed)
+    expect(o.vm.form.detailList.map((l) => l.stock)).toEqual(at === 0 ? [typed, '2'] : ['2', typed])
+    await o.vm.submit()
+    await settle(10)
+    if (message) {
+      expect(o.page().text()).toContain(message)
+      expect(o.saves()).toEqual([])
+    } else {
+      expect((o.saves()[0]!.detailList as Record<string, unknown>[]).map((l) => l.stock)).toEqual(at === 0 ? [sent, '2'] : ['2', sent])
+    }
+  })
+
   it('an empty number stops the save with "必填项不能为空"', async () => {
     const o = await openForm()
     o.vm.spareItemListConfirm([OIL])
