@@ -1,4 +1,3 @@
-import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { CheckTask } from '@/api/device/checkTypes'
 import type { Employee } from '@/api/device/selectorTypes'
@@ -70,8 +69,8 @@ describe('stocktaking list', () => {
 
   it('a row without actions does not swipe; the add button needs "device:check:add"', async () => {
     const o = await openList(['edit'])
-    const swipes = o.page().findAllComponents({ name: 'van-swipe-cell' }) as VueWrapper[]
-    expect(swipes.map((cell) => (cell.props() as { disabled?: boolean }).disabled)).toEqual([false, true, false, false, false, true])
+    // Only the rows with actions are swipe cells.
+    expect(o.page().findAll('.check-row').map((row) => row.classes('van-swipe-cell'))).toEqual([true, false, true, true, true, false])
     expect(o.page().find('[aria-label="新增盘点任务"]').exists()).toBe(false)
     const all = await openList()
     await all.page().find('[aria-label="新增盘点任务"]').trigger('click')

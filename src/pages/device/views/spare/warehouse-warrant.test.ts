@@ -94,7 +94,7 @@ describe('receipt list', () => {
     ])
     expect(o.row('C').text()).toContain('入库类型: -')
     expect(o.row('A').find('.word-tag').text()).toBe('未入库')
-    expect(o.row('C').classes()).toContain('van-swipe-cell')
+    expect(o.row('C').classes()).not.toContain('van-swipe-cell')
     expect(o.row('C').findAll('.receipt-row__action')).toHaveLength(0)
   })
 
