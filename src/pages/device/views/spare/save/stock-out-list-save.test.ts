@@ -159,6 +159,17 @@ describe('lines', () => {
     expect(o.vm.form.detailList[0]).toMatchObject({ spareName: '备件1', spareTypeName: '低压电器', spareUnit: '个', stockType: 1, stock: 5, outValue: '' })
   })
 
+  it('a quantity typed into a line goes to that line only, and a line shows its own stock', async () => {
+    const o = await openForm()
+    o.vm.spareItemListConfirm([record('1'), record('2'), record('3')])
+    await settle()
+    const lines = o.wrapper.findAll('.stock-out-save__line')
+    expect(lines.map((l) => l.find('.section-head').text().replace(/删除$/, ''))).toEqual(['备件1(BJ-1)', '备件2(BJ-2)', '备件3(BJ-3)'])
+    await lines[1]!.find('input[placeholder="请填写出库数量"]').setValue('4')
+    expect(o.vm.form.detailList.map((l) => l.outValue)).toEqual(['', '4', ''])
+    expect(lines[1]!.findAll('input').map((i) => (i.element as HTMLInputElement).value).slice(-2)).toEqual(['5', '4'])
+  })
+
   it('a receipt’s lines replace all lines; a receipt without lines changes nothing', async () => {
     const o = await openForm({ permission: { 'device:spareStockOut:warrant': true } })
     expect(o.page().text()).toContain('由入库单信息带出出库子项')
