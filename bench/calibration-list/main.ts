@@ -5,6 +5,7 @@ import { h, nextTick } from 'vue'
 import type { CalibrationRow } from '../../src/api/device/calibrationTypes'
 import { installGlobalComponents } from '../../src/components/globalComponents'
 import { optionsFor, swipeOptions } from '../../src/mixins/swipeOptions'
+import BlockRows from '../../src/components/block-rows/block-rows.vue'
 import PagedList from '../../src/platform/components/paged-list/PagedList.vue'
 import TaskCard from '../../src/pages/device/views/calibration/components/TaskCard.vue'
 import type { ListedTask } from '../../src/pages/device/views/calibration/data'
@@ -42,8 +43,9 @@ const STEP_PX = 60
 const SWIPES = 20
 
 function list() {
-  const cards = () => ROWS.map((row) => h(TaskCard, { key: row.id, row, statusList: LABELS, color: COLORS[row.status] }))
-  return h(PagedList, { up: { auto: false }, top: '45px' }, { default: cards })
+  // As the list page draws them: a block of rows at a time near the view.
+  const card = ({ item: row }: { item: (typeof ROWS)[number] }) => h(TaskCard, { key: row.id, row, statusList: LABELS, color: COLORS[row.status] })
+  return h(PagedList, { up: { auto: false }, top: '45px' }, { default: () => h(BlockRows, { items: ROWS }, { default: card }) })
 }
 
 function plain() {

@@ -5,6 +5,7 @@ import { h, nextTick } from 'vue'
 import type { SafeguardTask } from '../../src/api/device/maintenanceTypes'
 import { installGlobalComponents } from '../../src/components/globalComponents'
 import { rowActions, TEXT } from '../../src/pages/device/views/safeguard/data'
+import BlockRows from '../../src/components/block-rows/block-rows.vue'
 import SwipeRow from '../../src/components/swipe-row/swipe-row.vue'
 import { mountInHost, nextFrame, scrollToEnd, timedFrames, touch } from '../frames'
 
@@ -53,20 +54,22 @@ const lines = (row: SafeguardTask) => [
   `${TEXT.maintainers}${row.executeUserName || '-'}`,
 ]
 
+const SCROLLER = 'position: absolute; inset: 0; overflow-y: auto; background: #f7f8fa'
 const PLAIN_ROW = 'margin: 10px; padding: 10px 12px; font-size: 14px; line-height: 22px; background: #fff; border-radius: 8px'
 
 function view(mode: ListMode) {
-  const rows =
-    mode === 'rows'
-      ? ROWS.map((row) =>
-          h(
-            SwipeRow,
-            { key: row.id, class: 'safeguard-row', itemClass: 'safeguard-row__action', title: row.orderNumber, options: row.options, statusNum: row.status, statusList: STATUSES, color: '#409EFF' },
-            { default: () => lines(row).map((line) => h('p', line)) },
-          ),
-        )
-      : ROWS.map((row) => h('div', { key: row.id, class: 'plain-row', style: PLAIN_ROW }, [h('div', row.orderNumber), ...lines(row).map((line) => h('p', line))]))
-  return h('div', { class: 'bench-scroller', style: 'position: absolute; inset: 0; overflow-y: auto; background: #f7f8fa' }, rows)
+  if (mode === 'plain') {
+    const rows = ROWS.map((row) => h('div', { key: row.id, class: 'plain-row', style: PLAIN_ROW }, [h('div', row.orderNumber), ...lines(row).map((line) => h('p', line))]))
+    return h('div', { class: 'bench-scroller', style: SCROLLER }, rows)
+  }
+  // As the list page draws them: a block of rows at a time near the view.
+  const row = ({ item }: { item: (typeof ROWS)[number] }) =>
+    h(
+      SwipeRow,
+      { key: item.id, class: 'safeguard-row', itemClass: 'safeguard-row__action', title: item.orderNumber, options: item.options, statusNum: item.status, statusList: STATUSES, color: '#409EFF' },
+      { default: () => lines(item).map((line) => h('p', line)) },
+    )
+  return h('div', { class: 'bench-scroller mes-paged-list__scroller', style: SCROLLER }, [h(BlockRows, { items: ROWS }, { default: row })])
 }
 
 const isMovedLeft = (el: HTMLElement | null) => !!el && /translate(3d|X)?\(-/.test(el.style.transform)
