@@ -63,7 +63,8 @@ describe('count-task list', () => {
       ['取消', '删除', '接单'],
       ['取消', '删除', '确认'],
     ])
-    expect(wrapper.findAllComponents({ name: 'van-swipe-cell' }).map((cell) => cell.props('disabled'))).toEqual([false, true, false, false, false, false])
+    // Only the rows with actions are swipe cells.
+    expect(wrapper.findAll('.count-list__row').map((row) => row.classes('van-swipe-cell'))).toEqual([true, false, true, true, true, true])
   })
 
   it('opens the detail of a tapped row, also from its tag, by the task’s id', async () => {
