@@ -29,7 +29,8 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
 type Sink = (level: 'info' | 'warn' | 'error', label: string, values: unknown[]) => void
 
 const consoleSink: Sink = (level, label, values) => console[level](label, ...values)
-let sink: Sink | null = import.meta.env.PROD ? null : consoleSink
+// Quiet in production builds and in unit tests (a test that reads the log sets its own sink).
+let sink: Sink | null = import.meta.env.PROD || import.meta.env.MODE === 'test' ? null : consoleSink
 
 /** Replaces where log lines go (tests read them; null silences the log). */
 export function setLogSink(next: Sink | null): void {

@@ -18,6 +18,8 @@ import { createFakeAndroid, createFakeDevice, createFakeFiles, createFakePush, c
 import { createFakeFeedback } from './fakeFeedback'
 import { createFakeSecureStorage, createFakeStorage } from './fakeStorage'
 import { createFakeTransport } from './fakeTransport'
+import { resetAfterEach } from './cleanup'
+import { setLogSink } from '@/utils/logger'
 
 export interface TestPlatformOptions {
   registry?: PageRegistry
@@ -161,10 +163,13 @@ export async function settle(ms = 0): Promise<void> {
   }
 }
 
-/** Unmounts everything the test mounted and puts the timers back. */
+/** Unmounts everything the test mounted and puts the timers back; the log is quiet again. */
 export function cleanupTestPlatform(): void {
   while (mounted.length) mounted.pop()?.unmount()
   document.body.innerHTML = ''
   vi.useRealTimers()
   current = undefined
+  setLogSink(null)
 }
+
+resetAfterEach(cleanupTestPlatform)

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach } from 'vitest'
-import { setLogSink } from '@/utils/logger'
-import { cleanupTestPlatform } from './index'
+import { afterEach, vi } from 'vitest'
+import { runResets } from './cleanup'
 
-// Log lines stay out of the test output; a test that reads them sets its own sink.
-beforeEach(() => setLogSink(null))
-afterEach(() => cleanupTestPlatform())
+// The resets the loaded modules registered (the test platform's among them), then real
+// timers and an empty page for every test; nothing of the app is imported here.
+afterEach(() => {
+  runResets()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
