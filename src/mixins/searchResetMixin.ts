@@ -42,13 +42,17 @@ export const searchResetMixin = defineComponent({
   },
 })
 
-/** A filter page whose form starts as `makeForm()` and takes the query's values when the page loads. */
-export function filterPageMixin<F extends object>(makeForm: () => F) {
+/**
+ * A filter page whose form starts as `makeForm()` and takes the query's values when the page loads;
+ * `readQuery`, when given, builds the form from a fresh `makeForm()` and the query instead.
+ */
+export function filterPageMixin<F extends object>(makeForm: () => F, readQuery?: (form: F, query: Record<string, string>) => F) {
   return defineComponent({
     mixins: [searchResetMixin],
     data: () => ({ form: makeForm() as F & Record<string, unknown> }),
     onLoad(query: Record<string, string>) {
-      formFromQuery(this.form, query)
+      if (readQuery) Object.assign(this.form, readQuery(makeForm(), query))
+      else formFromQuery(this.form, query)
     },
   })
 }

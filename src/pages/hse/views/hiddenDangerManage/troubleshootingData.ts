@@ -3,11 +3,12 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { FieldRule } from 'vant'
 import { base64Src, hsePublicApi } from '@/api/hse/publicApi'
-import type { CheckDetail, CheckPicture, CheckTableStandards, Troubleshooting } from '@/api/hse/troubleshootingApi'
+import { troubleshootingApi, type CheckDetail, type CheckPicture, type CheckTableStandards, type Troubleshooting } from '@/api/hse/troubleshootingApi'
 import type { Code } from '@/api/hse/types'
 import { FAILED_TEXT, UPLOADING_TEXT } from '@/components/imgUpload/tiles'
 import { goBackOnce, isLeaving, isTopPage, pageBelow } from '@/mixins/pagePath'
 import { logger } from '@/utils/logger'
+import { isRecord } from '@/utils/record'
 
 const MANAGE = '/pages/hse/views/hiddenDangerManage/'
 
@@ -176,6 +177,13 @@ export async function fetchPictures(record: Troubleshooting, addresses: PictureA
       addresses[picture.key] = src
     }
   }
+}
+
+/** The record by its id; its stored pictures are fetched into `addresses` before the reply is handed on. */
+export async function detailWithPictures(id: Code, addresses: PictureAddresses, alive: () => boolean): Promise<Awaited<ReturnType<typeof troubleshootingApi.detail>>> {
+  const reply = await troubleshootingApi.detail({ id })
+  if (isRecord(reply.data)) await fetchPictures(reply.data as Troubleshooting, addresses, alive)
+  return reply
 }
 
 /** Where a picture shows from: its fetched data address, else its own address; "" for none. */
