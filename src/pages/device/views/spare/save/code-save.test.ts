@@ -97,7 +97,7 @@ describe('item-code form: the code', () => {
 describe('item-code form: saving', () => {
   it.each([
     ['an empty unit', { 请输入计量单位: '' }, '请输入计量单位'],
-    ['a price that is no number', { 请输入单价: 'abc' }, '请填写单价'],
+    ['a price that is no number (a lone minus sign gets past the number field)', { 请输入单价: '-' }, '请填写单价'],
     ['no name', { 请输入备件名称: '' }, '请填写备件名称'],
     ['no lower limit', { 请输入库存下限值: '' }, '请填写库存下限值'],
     ['a negative price', { 请输入单价: '-1' }, '单价不能为负数'],
@@ -134,6 +134,23 @@ describe('item-code form: saving', () => {
     expect(errors()).toEqual([])
     await press('保存')
     expect(sent(SAVE)).toHaveLength(1)
+  })
+
+  it('the price field takes no letters: "abc" leaves it empty, and the save asks for a price', async () => {
+    const { fill, chooseType, press, errors, value, sent } = await openForm()
+    await chooseType('油品')
+    await fill({ ...VALID, 请输入单价: 'abc' })
+    expect(value('请输入单价')).toBe('')
+    await press('保存')
+    expect(errors()).toContain('请填写单价')
+    expect(sent(SAVE)).toEqual([])
+  })
+
+  it('a lone minus sign stays in the price field as typed', async () => {
+    const { fill, chooseType, value } = await openForm()
+    await chooseType('油品')
+    await fill({ 请输入单价: '-' })
+    expect(value('请输入单价')).toBe('-')
   })
 
   describe('a refused save brings the first refused field into view', () => {
