@@ -75,6 +75,20 @@ export interface AddForm {
 
 export type FormPoint = Omit<NewInspectionPoint, 'sort'>
 
+/** The inspectors' scanning cannot be chosen while the department head must scan: it is then "是" as well. */
+export const inspectorScanLocked = (form: Pick<AddForm, 'forcedCodeScanningForManager'>): boolean => form.forcedCodeScanningForManager === 1
+
+/** Writes a sheet's choice into the form (the code under `field`, its text under `nameField`); the head's scanning obliges the inspectors to scan too. */
+export function applySheetChoice(form: AddForm, field: string, nameField: string, choice: { id: unknown; name: string }): void {
+  const fields = form as unknown as Record<string, unknown>
+  fields[field] = choice.id
+  fields[nameField] = choice.name
+  if (field === 'forcedCodeScanningForManager' && inspectorScanLocked(form)) {
+    form.forcedCodeScanning = 1
+    form.forcedCodeScanningStr = choice.name
+  }
+}
+
 export const addForm = (startTime: string): AddForm => ({
   name: '',
   content: '',
