@@ -5,6 +5,7 @@ import type { Employee } from '@/api/device/selectorTypes'
 import type { InspectionStandard } from '@/api/device/types'
 import type { FieldRule } from 'vant'
 import { required, trigger, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
+import { personName } from '@/utils/executor'
 
 export const ADD_TEXT = {
   name: '任务名称:',
@@ -144,7 +145,7 @@ export function standardOptions(standards: readonly InspectionStandard[], standa
 }
 
 /** The inspector's name, or the record's `name` when it has none. */
-export const inspectorName = (person: Employee): string => person.employeeName || person.name || ''
+export const inspectorName = (person: Employee): string => personName(person)
 
 /** The creation request: the inspectors' codes and names, and the points numbered from 0. */
 export function creationRequest(form: AddForm, inspectors: readonly Employee[]): NewInspectionTask {
