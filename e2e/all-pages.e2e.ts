@@ -42,8 +42,6 @@ test('every built page passes the accessibility check, logged in, with the stand
   const unknown = [...queried].filter((path) => !pages.some((p) => p.path === path))
   assert.deepEqual(unknown, [], 'every query belongs to a built page')
 
-  // The stand-in has no exam papers yet: the exam lists' first request finds no route.
-  app.expectConsoleError(/knowledge\/exam\/findTestPaperInfo/, { required: false })
   const page = await app.openApp('/')
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item').first().waitFor()
