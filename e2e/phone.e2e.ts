@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { InspectionState } from '../tools/plant-server/areas/deviceInspection.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, scanByHand, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, navigateBack, navigateTo, scanByHand, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -164,4 +164,60 @@ test('a failed page of a list offers its retry line as a 44 px tap area, and a t
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await retry.click()
   await shown(page, SPARE_LEDGER).locator('.list-card').first().waitFor()
+})
+
+// Pages whose tab bar stays in view while they scroll.
+const STICKY_TABS = [
+  'pages/device/views/spare/details/warehouse-warrant?id=51',
+  'pages/device/views/spare/detail/spare-info-list-detail?itemId=1&warehouseId=11',
+  'pages/device/views/inspection/details/device-inspection-standard?id=3001',
+  'knowledge_modules/learnEveryDay/learnEveryDay',
+  'pages/device/views/spare/details/check?id=501',
+  'pages/device/views/fixedAssets/details/device-fixedassets-success',
+  'pages/device/views/fixedAssets/details/device-fixedassets-count-task',
+  'pages/device/views/fixedAssets/details/fixedassets-inventory',
+  'pages/device/views/fixedAssets/details/fixedassets-details',
+  'pages/device/views/fixedAssets/details/fixedassets-change',
+  'pages/device/views/calibration/details/metering-equipment-calibration-list?id=JL001',
+  'pages/device/views/details/device-facility-list?id=3001',
+  'scheduling_modules/aluminumOrderList/aluminumProductionSituation/aluminumProductionSituation',
+]
+
+test('every page with sticky tabs keeps them below the title bar once it scrolls', async () => {
+  const page = await app.openApp('/')
+  await page.setViewportSize(SHORT)
+  await logIn(page)
+  await shown(page, PORTAL).locator('.van-grid-item').first().waitFor()
+  const wrong: string[] = []
+  for (const url of STICKY_TABS) {
+    const route = url.split('?')[0]
+    await navigateTo(page, `/${url}`)
+    const at = shown(page, route)
+    await at.locator('.van-tabs__wrap').first().waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    // However little the stand-in holds, the page gets long enough to scroll.
+    await page.evaluate((r) => {
+      const tabs = document.querySelector(`.mes-page[data-route="${r}"] .van-tabs`)!
+      const pane = [...tabs.querySelectorAll<HTMLElement>('.van-tab__panel')].find((p) => p.getClientRects().length > 0) ?? tabs.querySelector('.van-tabs__content') ?? tabs
+      const filler = document.createElement('div')
+      filler.style.height = '2000px'
+      pane.append(filler)
+    }, route)
+    assert.ok(await scrollToEnd(page, route), `${route} scrolls`)
+    await nextFrame(page)
+    const placed = await at.evaluate((root, r) => {
+      if (!root.querySelector('.van-tabs__wrap') || !root.querySelector('.van-nav-bar__left')) throw new Error(`${r}: no tab bar or no back arrow`)
+      // A page drawing its own bar has it in its body; the tabs then stick below that one.
+      const bar = (root.querySelector('.mes-title-bar') ?? root.querySelector('.van-nav-bar'))!.getBoundingClientRect()
+      const tabs = root.querySelector('.van-tabs__wrap')!.getBoundingClientRect()
+      const arrow = root.querySelector('.van-nav-bar__left')!
+      const box = arrow.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return { below: Math.abs(tabs.top - bar.bottom) <= 1, arrowOnTop: !!hit && arrow.contains(hit) }
+    }, route)
+    if (!placed.below || !placed.arrowOnTop) wrong.push(`${route}: ${JSON.stringify(placed)}`)
+    await navigateBack(page)
+    await at.waitFor({ state: 'detached' })
+  }
+  assert.deepEqual(wrong, [])
 })

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
+import { DEMO_ACCOUNT, SECOND_DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
 
@@ -202,4 +202,33 @@ test('a session that ends while rejecting on the workflow page keeps the typed r
   )
   assert.deepEqual(JSON.parse(rejections[1].body), { id: 't-1203', reason })
   await shown(page, PORTAL).waitFor()
+})
+
+test('another user logging in after a session end starts afresh at the portal, with nothing the first one typed', async () => {
+  const { page, todo } = await openRepairApproval()
+  await todo.getByPlaceholder('请输入审批建议').fill('气缸型号与工单不符，请核实后重新提交')
+  app.server.handler.fault({ match: '/bpm/task/reject', status: 401 })
+  app.expectConsoleError('status of 401')
+  await todo.locator('.todo__actions button').filter({ hasText: /^\s*不通过\s*$/ }).click()
+  const alert = page.locator('.van-dialog', { hasText: '登录已过期' })
+  await alert.waitFor()
+  await alert.getByRole('button').click()
+  await alert.waitFor({ state: 'hidden' })
+
+  const login = shown(page, 'pages/login/login')
+  await login.getByPlaceholder('请输入账号').fill(SECOND_DEMO_ACCOUNT.username)
+  await login.getByPlaceholder('请输入密码').fill(SECOND_DEMO_ACCOUNT.password)
+  await login.getByRole('button', { name: '登录' }).click()
+  const portal = shown(page, PORTAL)
+  await portal.locator('.van-grid-item').first().waitFor()
+  // The first user's pages are gone: the portal is the only page, the workflow page is closed.
+  await todo.waitFor({ state: 'detached' })
+  assert.equal(await page.locator('.mes-page').count(), 1)
+  assert.equal(app.serverLog().filter((r) => r.path === '/bpm/task/reject' && r.status === 200).length, 0)
+
+  // The first user's to-do is not the new user's, and the app now reads the new user's record.
+  await portal.locator('.syshome__approvals', { hasText: '暂无审批' }).waitFor()
+  assert.equal(await portal.locator('.syshome__approvals .van-cell', { hasText: '设备维修工单审批' }).count(), 0)
+  await page.getByRole('button', { name: '我的' }).click()
+  await shown(page, 'pages/system/mine/mine').locator('.mine__name', { hasText: '陈敏' }).waitFor()
 })

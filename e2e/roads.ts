@@ -85,3 +85,41 @@ export async function pastTip(page: Page, text: string) {
   await page.locator('.van-toast', { hasText: text }).waitFor()
   await page.clock.fastForward(TIP_BACK_MS)
 }
+
+type StackCall = 'navigateTo' | 'switchTab' | 'navigateBack'
+
+/** Calls the page stack the app provides to its pages; resolves with its failure text, '' when it went. */
+function callStack(page: Page, name: StackCall, url: string): Promise<string> {
+  return page.evaluate(
+    async ({ name, url }) => {
+      type Stack = Record<StackCall, (o: { url?: string }) => Promise<unknown>>
+      const app = (document.querySelector('[data-v-app]') as (Element & { __vue_app__?: { _context: { provides: Record<symbol, unknown> } } }) | null)?.__vue_app__
+      if (!app) return 'no app mounted'
+      const provides = app._context.provides
+      const stack = Object.getOwnPropertySymbols(provides)
+        .map((key) => provides[key])
+        .find((v): v is Stack => !!v && typeof (v as Stack).navigateTo === 'function' && typeof (v as Stack).navigateBack === 'function')
+      if (!stack) return 'no page stack'
+      try {
+        await stack[name](name === 'navigateBack' ? {} : { url })
+        return ''
+      } catch (err) {
+        return String((err as { errMsg?: string }).errMsg ?? err)
+      }
+    },
+    { name, url },
+  )
+}
+
+/** Opens `url` ("/path?query") on top of the stack as the app's own navigation does; a tab-bar page by switchTab. */
+export async function navigateTo(page: Page, url: string) {
+  let failure = await callStack(page, 'navigateTo', url)
+  if (/tabbar/.test(failure)) failure = await callStack(page, 'switchTab', url)
+  if (failure) throw new Error(`${url}: ${failure}`)
+}
+
+/** Closes the top page as the app's own back does. */
+export async function navigateBack(page: Page) {
+  const failure = await callStack(page, 'navigateBack', '')
+  if (failure) throw new Error(`back: ${failure}`)
+}

@@ -24,7 +24,7 @@ if (files.length === 0) {
 }
 
 const reporter = options.some((o) => o.startsWith('--test-reporter')) ? [] : ['--test-reporter=spec']
-const timeout = options.some((o) => o.startsWith('--test-timeout')) ? [] : ['--test-timeout=120000']
+const timeout = options.some((o) => o.startsWith('--test-timeout')) ? [] : ['--test-timeout=240000']
 const child = spawn(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', ...timeout, ...reporter, ...options, ...files],

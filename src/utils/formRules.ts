@@ -170,13 +170,31 @@ export async function firstFailure(rules: readonly FormRule[], value: unknown, t
   return ''
 }
 
-/** Whether a Vant form passes its rules; the form shows the messages of those that refuse. */
+/** Where a refused field comes to rest when brought into view: clear of the title bar and the bottom buttons. */
+const FIELD_IN_VIEW: ScrollIntoViewOptions = { block: 'center' }
+
+/** The name of the first field a failed `validate()` refused (Vant rejects with the fields' errors in form order). */
+export function firstRefusedName(refusal: unknown): string {
+  const first: unknown = Array.isArray(refusal) ? refusal[0] : refusal
+  if (first && typeof first === 'object' && 'name' in first) {
+    const { name } = first as { name?: unknown }
+    return typeof name === 'string' ? name : ''
+  }
+  return ''
+}
+
+/**
+ * Whether a Vant form passes its rules; the form shows the messages of those
+ * that refuse, and the first refused field is scrolled into view.
+ */
 export async function formPasses(form: FormInstance | undefined): Promise<boolean> {
   if (!form) return false
   try {
     await form.validate()
     return true
-  } catch {
+  } catch (refusal) {
+    const name = firstRefusedName(refusal)
+    if (name) form.scrollToField(name, FIELD_IN_VIEW)
     return false
   }
 }

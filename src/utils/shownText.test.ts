@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nameAndCode, orDash } from './shownText'
+import { isSet, nameAndCode, orDash } from './shownText'
 
 describe('shown texts', () => {
   it.each([
@@ -11,6 +11,19 @@ describe('shown texts', () => {
     ['轴承', '轴承'],
   ])('%j shows as %j', (value, text) => {
     expect(orDash(value)).toBe(text)
+  })
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [' \t', false],
+    [0, true],
+    ['0', true],
+    [false, true],
+    ['E10086', true],
+  ])('%j is set: %j', (value, set) => {
+    expect(isSet(value)).toBe(set)
   })
 
   it('names a row without name or code with dashes, never "undefined"', () => {

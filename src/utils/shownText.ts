@@ -1,10 +1,13 @@
 // Texts of values a reply may lack: a row never shows "undefined" or "null".
 
+/** A value that is there: not absent, null or blank text (0 and false are set). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== ''
+}
+
 /** The value as text; "-" when it is missing or blank. */
 export function orDash(value: unknown): string {
-  if (value === undefined || value === null) return '-'
-  const text = String(value)
-  return text.trim() === '' ? '-' : text
+  return isSet(value) ? String(value) : '-'
 }
 
 /** "name (code)" of a row, each part "-" when missing. */

@@ -6,6 +6,7 @@ import type { FileRecord } from '@/api/device/types'
 import type { RowAction } from '@/mixins/swipeOptions'
 import { required, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
 import { NOT_NEGATIVE, numberRule } from '@/utils/numberField'
+import { personName } from '@/utils/executor'
 
 export const LIST_TEXT = {
   search: '请输入任务名称',
@@ -87,7 +88,7 @@ export function peopleOf(codes: string | undefined, names: string | undefined): 
     .filter((person) => person.employeeCode)
 }
 
-export const personName = (person: Person): string => person.employeeName || person.name || ''
+export { personName }
 
 /** The codes and the names of the people, each joined by ",". */
 export function joinedPeople(people: readonly Person[]): { executeUser: string; executeUserName: string } {

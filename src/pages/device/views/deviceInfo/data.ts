@@ -56,8 +56,7 @@ export function favouriteAction(row: DeviceRecord): FavouriteAction {
   }
 }
 
-/** Whether a device field holds text to show. */
-export const isSet = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
+export { isSet } from '@/utils/shownText'
 
 /** The list starts with the name alone; a filter page hands back the whole filter. */
 export const ledgerForm = (): LedgerFilter => ({ name: '' })

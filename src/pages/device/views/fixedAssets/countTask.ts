@@ -3,6 +3,7 @@
 import type { Employee } from '@/api/device/selectorTypes'
 import { TASK_STATUS } from '@/pages/device/constants'
 import { TASK_STATUS_COLORS } from '@/mixins/taskStatusColorMixin'
+import { personNames } from '@/utils/executor'
 
 const FIXED_STATUS_TEXT: ReadonlyMap<number, string> = new Map([
   [0, '无效'],
@@ -85,6 +86,6 @@ export function idForDelete(id: string | number): string | number {
 export function counterFields(people: readonly Employee[]): { executeUser: string; executeUserName: string } {
   return {
     executeUser: people.map((p) => p.employeeCode).join(','),
-    executeUserName: people.map((p) => p.employeeName || p.name || '').join(','),
+    executeUserName: personNames(people),
   }
 }

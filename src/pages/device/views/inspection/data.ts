@@ -80,8 +80,7 @@ export type TaskMenuKey = (typeof TASK_MENU)[number]['key']
 /** A read-only field that opens a picker: its input is the one control, with the arrow. */
 export const PICKABLE = { readonly: true, isLink: true, clickable: false } as const
 
-/** Whether a field holds text to show. */
-export const isSet = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
+export { isSet } from '@/utils/shownText'
 
 /** The list starts with the name and the scanned point; the filter page hands back the whole filter. */
 export const taskForm = (): InspectionFilter => ({ name: '', pointCode: '' })

@@ -4,7 +4,7 @@
 import { deviceRepairListApi as api } from '@/api/device/repair/device-repair-listApi'
 import type { RepairExecutors, RepairOrder } from '@/api/device/repair/repairTypes'
 import type { Employee } from '@/api/device/selectorTypes'
-import { isExecutor } from '@/utils/executor'
+import { isExecutor, personNames } from '@/utils/executor'
 
 /** The swipe keys of the two actions, as the list's options name them. */
 export type HandOnAction = 'redeploy' | 'receiving'
@@ -38,7 +38,7 @@ export function executorsOf(action: HandOnAction, people: Employee[]): { refusal
   if (people.length > MAX_EXECUTORS) return { refusal: `${text}人员不能过多！` }
   return {
     executeUser: people.map((p) => p.employeeCode).join(','),
-    executeUserName: people.map((p) => p.employeeName || p.name || '').join(','),
+    executeUserName: personNames(people),
   }
 }
 

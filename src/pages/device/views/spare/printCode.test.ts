@@ -47,7 +47,16 @@ describe('sending print jobs', () => {
     expect(sendPrintJobs(three, 'stock')).toBe(true)
     expect(tp.android!.sent.map((i) => i.action)).toEqual([PRINT_ACTION, PRINT_ACTION, PRINT_ACTION])
     expect(tp.android!.sent.map((i) => Object.keys(i.extras ?? {}))).toEqual([['data'], ['data'], ['data']])
-    expect(tp.android!.sent.map((i) => i.extras!.data)).toEqual(three.map((r) => printJob(r, 'stock')))
+    // Each broadcast carries its own record's label, in the records' order.
+    const labelled = tp.android!.sent.map((i) => {
+      const { commands } = JSON.parse(String(i.extras!.data)) as { commands: { name: string; value: unknown }[] }
+      return [commands[3].value, commands.find((c) => c.name === 'printQrCode')?.value]
+    })
+    expect(labelled).toEqual([
+      ['仓库：电气备件库 货架: A-01-05', 'spareCode:BJ-0001;warehouseId:11;shelvesId:5'],
+      ['仓库：电气备件库 货架: A-02-01', 'spareCode:BJ-0001;warehouseId:11;shelvesId:6'],
+      ['仓库：电气备件库', 'spareCode:BJ-0001;warehouseId:11;shelvesId:'],
+    ])
   })
 
   it('sends nothing without the Android bridge', () => {

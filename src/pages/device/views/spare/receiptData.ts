@@ -51,6 +51,11 @@ const sameCode = (value: unknown, code: number) => value !== null && value !== u
 export const isCreator = (row: Pick<Receipt, 'identityId'>, identityId: unknown): boolean =>
   !!row.identityId && String(row.identityId) === String(identityId ?? '')
 
+/** Whether the detail offers "入库" (put in store): a receipt not yet in store (status 0), to the user who made it. */
+export function mayPutIn(receipt: Pick<Receipt, 'status' | 'identityId'> | null | undefined, identityId: unknown): boolean {
+  return !!receipt && sameCode(receipt.status, 0) && isCreator(receipt, identityId)
+}
+
 /** The swipe actions a receipt offers this user: 入库 to anyone at 0; 退库 to its creator at 200, unless of type 4 or used by a stock-out. */
 export function receiptActions(row: Receipt, identityId: unknown): ReceiptAction[] {
   if (sameCode(row.status, 0)) return [{ ...IN, style: { ...IN.style } }]

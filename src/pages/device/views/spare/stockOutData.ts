@@ -1,7 +1,9 @@
 // Stock-out orders: texts, pages, the list's swipe actions, the filters, the types and the detail's approval tag.
 import type { StockOutFilter, StockOutOrder } from '@/api/device/stockOutTypes'
 import type { NamedOption } from '@/components/option-field/types'
+import type { EnumItem } from '@/api/types'
 import { optionText, pickerColumnTables } from '@/mixins/optionTables'
+import { statusLabel } from './receiptData'
 
 /** PDA scan events of the list and of the form. */
 export const STOCK_OUT_SCAN_EVENT = 'spareOutListEvent'
@@ -140,3 +142,15 @@ export function approvalTag(order: Pick<StockOutOrder, 'status' | 'result'> | nu
 /** Whether the user may take the order out of store: its owner, approved, not yet out. */
 export const mayDeliver = (order: StockOutOrder | null | undefined, identityId: unknown): boolean =>
   !!order && codeText(order.result) === '2' && codeText(order.status) === '0' && isOwner(order, identityId)
+
+/**
+ * The stock status in a stock-out order's own words: the shared enumeration
+ * names its codes as a receipt's ("待提交", "已入库"), which reads wrong on an
+ * approved or delivered order. Codes the stock-out screens do not use keep the server's text.
+ */
+const STOCK_OUT_STATUS_TEXT: Readonly<Record<string, string>> = { '0': '未出库', '200': '已出库' }
+
+/** What "出库状态:" shows for an order's `status`, given the enumeration's items. */
+export function stockOutStatusText(items: readonly EnumItem[], status: unknown): string {
+  return STOCK_OUT_STATUS_TEXT[codeText(status)] ?? statusLabel(items, status)
+}

@@ -3,7 +3,7 @@ import type { Receipt } from '@/api/device/receiptTypes'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
-import { defaultWindow, receiptActions, statusLabel } from './receiptData'
+import { defaultWindow, mayPutIn, receiptActions, statusLabel } from './receiptData'
 
 const LIST = 'pages/device/views/spare/warehouse-warrant'
 const FILTER = 'pages/device/views/spare/search/warehouse-warrant-search'
@@ -49,6 +49,20 @@ describe('receipt swipe actions', () => {
   it('colours 入库 and 退库', () => {
     expect(receiptActions(receipt('A'), ME)[0].style.backgroundColor).toBe('#1E9FFF')
     expect(receiptActions(receipt('A', { status: 200 }), ME)[0].style.backgroundColor).toBe('#66C138')
+  })
+})
+
+describe('put in store from the detail', () => {
+  it.each<[string, Pick<Receipt, 'status' | 'identityId'> | null, boolean]>([
+    ['a new receipt of mine', { status: 0, identityId: ME }, true],
+    ['its status as text', { status: '0', identityId: ME }, true],
+    ['someone else\'s', { status: 0, identityId: 'E10103' }, false],
+    ['already in store', { status: 200, identityId: ME }, false],
+    ['in approval', { status: 1, identityId: ME }, false],
+    ['no status (not read as 0)', { status: '', identityId: ME }, false],
+    ['no receipt yet', null, false],
+  ])('%s', (_name, receipt, offered) => {
+    expect(mayPutIn(receipt, ME)).toBe(offered)
   })
 })
 

@@ -1,6 +1,7 @@
 // What the picker rows show, and the filters the pickers start from.
 import type { DeviceInfo } from '@/api/device/inspectionTypes'
 import type { AssetRecord, Employee, Enterprise, PersonFilter } from '@/api/device/selectorTypes'
+import { personName } from '@/utils/executor'
 
 /** "M" is a man; any other value, none included, a woman. */
 export const sexText = (sex: unknown): string => (sex === 'M' ? '男' : '女')
@@ -46,7 +47,7 @@ export const personFilter = (deptId: PersonFilter['deptId'] = '', deptName = '')
 export const deviceFilter = () => ({ name: '', type: '' as string | number, typeName: '' })
 
 /** A person of the look-up by codes, named as the list names people. */
-export const withEmployeeName = (person: Employee): Employee => ({ ...person, employeeName: person.employeeName || person.name || '' })
+export const withEmployeeName = (person: Employee): Employee => ({ ...person, employeeName: personName(person) })
 
 export const assetTitle = (row: AssetRecord): string => `固定资产名称：${text(row.name)}`
 

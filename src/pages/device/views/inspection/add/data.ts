@@ -5,6 +5,7 @@ import type { Employee } from '@/api/device/selectorTypes'
 import type { InspectionStandard } from '@/api/device/types'
 import type { FieldRule } from 'vant'
 import { required, trigger, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
+import { personName } from '@/utils/executor'
 
 export const ADD_TEXT = {
   name: '任务名称:',
@@ -75,6 +76,20 @@ export interface AddForm {
 
 export type FormPoint = Omit<NewInspectionPoint, 'sort'>
 
+/** The inspectors' scanning cannot be chosen while the department head must scan: it is then "是" as well. */
+export const inspectorScanLocked = (form: Pick<AddForm, 'forcedCodeScanningForManager'>): boolean => form.forcedCodeScanningForManager === 1
+
+/** Writes a sheet's choice into the form (the code under `field`, its text under `nameField`); the head's scanning obliges the inspectors to scan too. */
+export function applySheetChoice(form: AddForm, field: string, nameField: string, choice: { id: unknown; name: string }): void {
+  const fields = form as unknown as Record<string, unknown>
+  fields[field] = choice.id
+  fields[nameField] = choice.name
+  if (field === 'forcedCodeScanningForManager' && inspectorScanLocked(form)) {
+    form.forcedCodeScanning = 1
+    form.forcedCodeScanningStr = choice.name
+  }
+}
+
 export const addForm = (startTime: string): AddForm => ({
   name: '',
   content: '',
@@ -130,7 +145,7 @@ export function standardOptions(standards: readonly InspectionStandard[], standa
 }
 
 /** The inspector's name, or the record's `name` when it has none. */
-export const inspectorName = (person: Employee): string => person.employeeName || person.name || ''
+export const inspectorName = (person: Employee): string => personName(person)
 
 /** The creation request: the inspectors' codes and names, and the points numbered from 0. */
 export function creationRequest(form: AddForm, inspectors: readonly Employee[]): NewInspectionTask {

@@ -4,7 +4,7 @@ import type { Employee } from '@/api/device/selectorTypes'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
-import type { AddForm } from './data'
+import { addForm, applySheetChoice, inspectorScanLocked, type AddForm } from './data'
 
 const LIST = 'pages/device/views/inspection/device-inspection-list'
 const ADD = 'pages/device/views/inspection/add/device-inspection-list'
@@ -300,5 +300,19 @@ describe('new inspection task: submit', () => {
     await settle(500)
     await Promise.all([first, second])
     expect(opened.added()).toHaveLength(1)
+  })
+})
+
+describe('scanning choices', () => {
+  it.each<[string, string, string, { id: number; name: string }, Partial<AddForm>, boolean]>([
+    ['the head must scan: the inspectors must too, and cannot choose', 'forcedCodeScanningForManager', 'forcedCodeScanningForManagerStr', { id: 1, name: '是' }, { forcedCodeScanningForManager: 1, forcedCodeScanning: 1, forcedCodeScanningStr: '是' }, true],
+    ['the head need not scan: the inspectors keep their own choice', 'forcedCodeScanningForManager', 'forcedCodeScanningForManagerStr', { id: 0, name: '否' }, { forcedCodeScanningForManager: 0, forcedCodeScanning: 0, forcedCodeScanningStr: '否' }, false],
+    ['the inspectors alone must scan: the head stays free', 'forcedCodeScanning', 'forcedCodeScanningStr', { id: 1, name: '是' }, { forcedCodeScanningForManager: 0, forcedCodeScanning: 1 }, false],
+    ['another sheet leaves the scanning alone', 'orderId', 'order', { id: 2, name: '无序' }, { orderId: 2, order: '无序', forcedCodeScanning: 0 }, false],
+  ])('%s', (_name, field, nameField, choice, after, locked) => {
+    const form = addForm('2026-03-01 08:00:00')
+    applySheetChoice(form, field, nameField, choice)
+    expect(form).toMatchObject(after)
+    expect(inspectorScanLocked(form)).toBe(locked)
   })
 })

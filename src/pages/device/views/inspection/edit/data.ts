@@ -5,6 +5,7 @@ import type { InspectionItemDetail } from '@/api/device/inspectionTypes'
 import { TASK_STATUS } from '../../../constants'
 import type { InfoRow } from '@/components/info-rows/types'
 import { KIND, isChoice } from './answers'
+import { isSet } from '@/utils/shownText'
 
 export const CARD_TEXT = {
   position: '点检部位: ',
@@ -67,7 +68,6 @@ export function isRecording(status: unknown): boolean {
   return code > TASK_STATUS.INVALID && code < TASK_STATUS.FINISHED
 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
 
 /** The read-only rows of the item page; while it only shows, the answer, the repair and the photos follow. */
 export function itemRows(item: Partial<InspectionItemDetail>, editing: boolean, repaired: boolean): InfoRow[] {

@@ -3,6 +3,7 @@
 import type { NewSafeguardTask } from '@/api/device/maintenanceTypes'
 import type { Employee } from '@/api/device/selectorTypes'
 import { required, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
+import { personNames } from '@/utils/executor'
 
 export const TEXT = {
   name: '任务名称:',
@@ -88,7 +89,7 @@ export function newTask(info: InfoData, people: Employee[]): NewSafeguardTask {
     startTime: info.startTime,
     stopTime: info.stopTime,
     executeUser: people.map((p) => p.employeeCode).join(','),
-    executeUserName: people.map((p) => p.employeeName || p.name || '').join(','),
+    executeUserName: personNames(people),
     deviceId: info.deviceId,
     deviceCode: info.deviceCode,
     deviceName: info.deviceName,

@@ -138,8 +138,18 @@ describe('receipt line page', () => {
     ])
     await page.find('.print-button').trigger('click')
     await settle()
-    expect(opened.tp.android!.sent.map((i) => i.extras!.data)).toEqual([printJob(LINE, 'receipt')])
-    expect(JSON.parse(String(opened.tp.android!.sent[0].extras!.data)).commands[3].value).toBe('仓库：机械备件库; 货架: B-01-03')
+    // One label, of this line: its name, its code, its place as a receipt line writes it, and its label code.
+    expect(opened.tp.android!.sent).toHaveLength(1)
+    const { commands } = JSON.parse(String(opened.tp.android!.sent[0].extras!.data)) as { commands: { name: string; value: unknown }[] }
+    expect(commands.map((c) => c.value)).toEqual([
+      '深沟球轴承',
+      '(BJ-0002)',
+      1,
+      '仓库：机械备件库; 货架: B-01-03',
+      '',
+      '类别：轴承; 型号：6205-2RS',
+      'spareCode:BJ-0002;warehouseId:12;shelvesId:7',
+    ])
     expect(opened.tp.feedback.toastTexts()).toEqual([PRINT_SENT_TEXT])
   })
 })

@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest'
 import type { StockOutOrder } from '@/api/device/stockOutTypes'
 import { openPage, settle } from '@/platform/testing'
 import { fail, ok } from '@/platform/testing/replies'
-import { approvalTag } from '../stockOutData'
+import { approvalTag, stockOutStatusText } from '../stockOutData'
 
 const DETAIL = 'pages/device/views/spare/details/stock-out-list'
 const LINE_PAGE = 'pages/device/views/spare/detail/stock-out-spare-detail'
 const GET = '/device/spareStockOut/getByOrderNumber'
 const DELIVER = '/device/spareStockOut/outboundDelivery'
 const ME = 'E10086'
+// The shared enumeration names the codes as a receipt's.
 const STATUS = [
   { numValue: 0, value: 0, label: '待提交' },
-  { numValue: 200, value: 200, label: '已出库' },
+  { numValue: 1, value: 1, label: '审批中' },
+  { numValue: 200, value: 200, label: '已入库' },
 ]
 const LINE = { id: 'SL-1', spareName: '交流接触器', spareCode: 'BJ-0003', outValue: 3, spareUnit: '个', spareTypeName: '低压电器', spareModel: 'CJX2-2510', warehouseName: '电气备件库', stock: 12 }
 
@@ -47,6 +49,19 @@ describe('approval tag', () => {
   })
 })
 
+describe('stock status words', () => {
+  it.each<[string, unknown, string]>([
+    ['not yet out of store, whatever the enumeration calls it', 0, '未出库'],
+    ['out of store, not "已入库"', 200, '已出库'],
+    ['a code written as text', '200', '已出库'],
+    ['another code keeps the server\'s text', 1, '审批中'],
+    ['a code the enumeration does not know', 7, ''],
+    ['no code', null, ''],
+  ])('%s', (_name, status, text) => {
+    expect(stockOutStatusText(STATUS, status)).toBe(text)
+  })
+})
+
 async function openDetail(data: StockOutOrder | null = order(), user = ME) {
   const opened = await openPage(`/${DETAIL}?orderNumber=${encodeURIComponent(data?.orderNumber ?? '')}`, {
     stored: { token: 'T1', userInfo: { identityId: user, name: '王建华' } },
@@ -68,7 +83,8 @@ describe('stock-out detail', () => {
     const o = await openDetail()
     expect(o.gets().map((r) => r.path)).toEqual([`${GET}?orderNumber=CK%2041%261`])
     expect(o.page().text()).toContain('维保使用')
-    expect(o.page().text()).toContain('待提交')
+    expect(o.page().text()).toContain('未出库')
+    expect(o.page().text()).not.toContain('待提交')
     expect(o.page().find('.spare-detail__tag').text()).toBe('待出库')
     expect(o.page().find('.spare-detail__line').findAll('p').map((p) => p.text())).toEqual([
       '出库数量: 3',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { SpareItem } from '@/api/device/types'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
 import type { RecordedRequest } from '@/platform/testing/fakeTransport'
@@ -97,7 +97,7 @@ describe('item-code form: the code', () => {
 describe('item-code form: saving', () => {
   it.each([
     ['an empty unit', { 请输入计量单位: '' }, '请输入计量单位'],
-    ['a price that is no number', { 请输入单价: 'abc' }, '请填写单价'],
+    ['a price that is no number (a lone minus sign gets past the number field)', { 请输入单价: '-' }, '请填写单价'],
     ['no name', { 请输入备件名称: '' }, '请填写备件名称'],
     ['no lower limit', { 请输入库存下限值: '' }, '请填写库存下限值'],
     ['a negative price', { 请输入单价: '-1' }, '单价不能为负数'],
@@ -109,6 +109,68 @@ describe('item-code form: saving', () => {
     await press('保存')
     expect(errors()).toContain(message)
     expect(sent(SAVE)).toEqual([])
+  })
+
+  it.each([
+    ['a lower limit above the upper one', { 请输入库存下限值: '30', 请输入库存上限值: '20' }, false],
+    ['decimals the wrong way round', { 请输入库存下限值: '2.5', 请输入库存上限值: '2.45' }, false],
+    ['equal limits', { 请输入库存下限值: '20', 请输入库存上限值: '20' }, true],
+    ['"10" below "9" read as numbers', { 请输入库存下限值: '9', 请输入库存上限值: '10' }, true],
+  ])('stock limits: %s', async (_name, limits, saves) => {
+    const { fill, chooseType, press, errors, sent } = await openForm('', (t) => t.transport.reply(SAVE, ok(true)))
+    await chooseType('油品')
+    await fill({ ...VALID, ...limits })
+    await press('保存')
+    expect(errors().includes('库存上限值不能小于库存下限值')).toBe(!saves)
+    expect(sent(SAVE)).toHaveLength(saves ? 1 : 0)
+  })
+
+  it('lowering the lower limit clears the crossed-limits message at once, and the save goes', async () => {
+    const { fill, chooseType, press, errors, sent } = await openForm('', (t) => t.transport.reply(SAVE, ok(true)))
+    await chooseType('油品')
+    await fill({ ...VALID, 请输入库存下限值: '50', 请输入库存上限值: '20' })
+    expect(errors()).toEqual(['库存上限值不能小于库存下限值'])
+    await fill({ 请输入库存下限值: '5' })
+    expect(errors()).toEqual([])
+    await press('保存')
+    expect(sent(SAVE)).toHaveLength(1)
+  })
+
+  it('the price field takes no letters: "abc" leaves it empty, and the save asks for a price', async () => {
+    const { fill, chooseType, press, errors, value, sent } = await openForm()
+    await chooseType('油品')
+    await fill({ ...VALID, 请输入单价: 'abc' })
+    expect(value('请输入单价')).toBe('')
+    await press('保存')
+    expect(errors()).toContain('请填写单价')
+    expect(sent(SAVE)).toEqual([])
+  })
+
+  it('a lone minus sign stays in the price field as typed', async () => {
+    const { fill, chooseType, value } = await openForm()
+    await chooseType('油品')
+    await fill({ 请输入单价: '-' })
+    expect(value('请输入单价')).toBe('-')
+  })
+
+  describe('a refused save brings the first refused field into view', () => {
+    afterEach(() => vi.restoreAllMocks())
+    it.each([
+      ['an empty form', {}, false, '请输入备件名称'],
+      ['only the unit missing', { ...VALID, 请输入计量单位: '' }, true, '请输入计量单位'],
+      ['crossed limits', { ...VALID, 请输入库存下限值: '9', 请输入库存上限值: '1' }, true, '请输入库存上限值'],
+    ])('%s', async (_name, values, typed, placeholder) => {
+      const { fill, chooseType, press, page } = await openForm()
+      if (typed) await chooseType('油品')
+      await fill(values)
+      const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(() => undefined)
+      await press('保存')
+      expect(scrolled).toHaveBeenCalledTimes(1)
+      const field = scrolled.mock.contexts[0] as Element
+      expect(field.classList.contains('van-field')).toBe(true)
+      expect(field.querySelector(`input[placeholder="${placeholder}"]`)).not.toBeNull()
+      expect(page().element.contains(field)).toBe(true)
+    })
   })
 
   // Each step is the field's whole text after one key: typing, then ⌫, then typing again.

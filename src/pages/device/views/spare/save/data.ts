@@ -1,6 +1,6 @@
 // The item-code form: its labels, placeholders and rules.
 import type { FieldRule } from 'vant'
-import { required, vantRule, withMessage } from '@/utils/formRules'
+import { numberOf, required, vantRule, withMessage } from '@/utils/formRules'
 import { NOT_NEGATIVE, numberRule } from '@/utils/numberField'
 
 export const TITLES = { add: '新增备件编码', edit: '修改备件编码' } as const
@@ -49,4 +49,23 @@ export const RULES: Record<'name' | 'code' | 'type' | 'unit' | 'model' | 'price'
   price: [vantRule(numberRule('请填写单价', '单价', NOT_NEGATIVE))],
   limitMini: [vantRule(numberRule('请填写库存下限值', '库存下限值', NOT_NEGATIVE))],
   limitMax: [vantRule(numberRule('请填写库存上限值', '库存上限值', NOT_NEGATIVE))],
+}
+
+export const LIMITS_CROSSED = '库存上限值不能小于库存下限值'
+
+/** Why the two stock limits cannot stand together: '' when they can, or while either reads as no number yet. */
+export function limitsProblem(limitMini: unknown, limitMax: unknown): string {
+  const low = numberOf(limitMini)
+  const high = numberOf(limitMax)
+  return low !== undefined && high !== undefined && high < low ? LIMITS_CROSSED : ''
+}
+
+/** The form's rules, the upper limit also checked against the lower one `lowerLimit` reads. */
+export function itemCodeRules(lowerLimit: () => unknown): typeof RULES {
+  const ordered: FieldRule = {
+    trigger: ['onBlur', 'onChange'],
+    message: LIMITS_CROSSED,
+    validator: (value: unknown) => limitsProblem(lowerLimit(), value) || true,
+  }
+  return { ...RULES, limitMax: [...RULES.limitMax, ordered] }
 }
