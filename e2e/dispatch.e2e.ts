@@ -294,7 +294,7 @@ test('a task instruction is issued to the demo user, reported done by him and sh
   await popup.getByPlaceholder('请选择班次').click()
   await pick(page, '电解一班')
   await popup.locator('.van-checkbox', { hasText: '王建华' }).first().click()
-  await popup.locator('.deliver-task__chosen .van-checkbox', { hasText: '王建华' }).waitFor()
+  await popup.locator('.pick-popup__chosen .van-checkbox', { hasText: '王建华' }).waitFor()
   await expectAccessible(page, 'member selection popup')
   await popup.getByRole('button', { name: '确定' }).click()
   await popup.waitFor({ state: 'hidden' })

@@ -18,10 +18,10 @@ const exams = () => app.server.handler.state.knowledgeExam as ExamState
 const logged = (path: string) => app.serverLog().filter((r) => r.path.split('?')[0] === path)
 
 /** The option of the shown question with that letter. */
-const option = (page: Page, letter: string) => shown(page, RUN).locator('.exam-run__option').filter({ has: page.locator('.exam-run__letter', { hasText: letter }) })
+const option = (page: Page, letter: string) => shown(page, RUN).locator('.answer-options__option').filter({ has: page.locator('.answer-options__letter', { hasText: letter }) })
 const chosen = (page: Page) =>
   shown(page, RUN)
-    .locator('.exam-run__option[aria-pressed="true"] .exam-run__letter')
+    .locator('.answer-options__option[aria-pressed="true"] .answer-options__letter')
     .allInnerTexts()
 const question = (page: Page, n: number) => shown(page, RUN).locator('.exam-run__number', { hasText: new RegExp(`^${n}、`) }).waitFor()
 

@@ -74,7 +74,7 @@ test('daily learning: an unread course, its picture, a right practice answer; th
   await practice.locator('.daily-answer__title', { hasText: question.title }).waitFor()
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await expectAccessible(page, 'practice')
-  await practice.locator('.daily-answer__option', { hasText: question.answers.find((a) => a.option === question.correctOption)!.text }).click()
+  await practice.locator('.answer-options__option', { hasText: question.answers.find((a) => a.option === question.correctOption)!.text }).click()
   await practice.getByRole('button', { name: '确认' }).click()
   await practice.getByText('恭喜答对').waitFor()
   await practice.locator('.daily-answer__popup').waitFor({ state: 'hidden' })

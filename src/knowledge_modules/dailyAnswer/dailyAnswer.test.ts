@@ -32,10 +32,10 @@ async function practice(questions: PracticeQuestion[]) {
   nav.eventChannel?.emit(OPENER_DATA, { courseCode: 'KC-1' })
   await settle()
   const page = () => wrapper.find(`[data-route="${PRACTICE}"]`)
-  const optionsShown = () => page().findAll('.daily-answer__option')
-  const chosen = () => optionsShown().filter((o) => o.find('.daily-answer__letter--chosen').exists()).map((o) => o.find('.daily-answer__letter').text())
+  const optionsShown = () => page().findAll('.answer-options__option')
+  const chosen = () => optionsShown().filter((o) => o.find('.answer-options__letter--chosen').exists()).map((o) => o.find('.answer-options__letter').text())
   const tap = async (...letters: string[]) => {
-    for (const letter of letters) await optionsShown().find((o) => o.find('.daily-answer__letter').text() === letter)!.trigger('click')
+    for (const letter of letters) await optionsShown().find((o) => o.find('.answer-options__letter').text() === letter)!.trigger('click')
   }
   const confirmButton = () => page().find('.bottom-bar .van-button')
   const confirm = async () => {

@@ -1,5 +1,6 @@
 // Rules of the practice: choosing options and judging an answer.
 import type { PracticeAnswer, PracticeQuestion } from '@/api/knowledge/types'
+import { tapChoice } from '../components/answerOptions'
 
 export const SINGLE = 0
 export const MULTIPLE = 1
@@ -28,9 +29,9 @@ export const showsOptions = (q: ShownQuestion | null): boolean => !!q && [SINGLE
  */
 export function tapOption(q: ShownQuestion, index: number): { answers: PracticeOption[]; answer?: string } {
   const tapped = q.answers[index]
-  if (!tapped) return { answers: q.answers }
-  if (q.type === MULTIPLE) return { answers: q.answers.map((a, i) => (i === index ? { ...a, disabled: !a.disabled } : a)) }
-  return { answers: q.answers.map((a, i) => ({ ...a, disabled: i === index })), answer: tapped.option }
+  const multiple = q.type === MULTIPLE
+  const answers = tapChoice(q.answers, multiple, index)
+  return !tapped || multiple ? { answers } : { answers, answer: tapped.option }
 }
 
 export type Verdict = 'none' | 'unanswered' | 'correct' | 'wrong'

@@ -88,7 +88,7 @@ async function open() {
     await settle()
   }
   const tick = async (name: string) => {
-    await popup().findAll('.deliver-task__grid:not(.deliver-task__chosen) .van-checkbox').find((c) => c.text() === name)!.trigger('click')
+    await popup().findAll('.pick-popup__available .van-checkbox').find((c) => c.text() === name)!.trigger('click')
     await settle()
   }
   const button = async (scope: 'page' | 'popup', text: string) => {
@@ -141,9 +141,9 @@ describe('issuing an instruction', () => {
     await openPopup()
     await chooseTeam('OG1')
     await tick('李国栋')
-    expect(names('.deliver-task__chosen')).toEqual(['李国栋'])
+    expect(names('.pick-popup__chosen')).toEqual(['李国栋'])
     await chooseTeam('OG2')
-    expect([names('.deliver-task__grid:not(.deliver-task__chosen)'), names('.deliver-task__chosen')]).toEqual([['吴志刚'], []])
+    expect([names('.pick-popup__available'), names('.pick-popup__chosen')]).toEqual([['吴志刚'], []])
   })
 
   it('keeps the popup open with "至少择一个人员！" when nothing is ticked', async () => {
@@ -165,7 +165,7 @@ describe('issuing an instruction', () => {
     await vm.save()
     expect(tp.feedback.toastTexts().at(-1)).toBe('请选择班组！')
     await openPopup()
-    expect(names('.deliver-task__grid:not(.deliver-task__chosen)')).toEqual(['王建华', '李国栋', '张卫东'])
+    expect(names('.pick-popup__available')).toEqual(['王建华', '李国栋', '张卫东'])
     expect(popup().text()).toContain('暂无已选择人员！')
     expect(tp.transport.requests.filter((r) => r.path === `${MEMBERS}?id=OG1`)).toHaveLength(2)
   })

@@ -1,6 +1,7 @@
 // Rules of the running exam: chosen options, the answer text, the duration
 // and remaining time, the question number and what goes to the completion page.
 import type { ExamOption, ExamTopic } from '@/api/knowledge/types'
+import { tapChoice } from '../../components/answerOptions'
 import { timeOf } from '../examTime'
 
 export const RUN_TEXT = {
@@ -29,12 +30,7 @@ export function arrived(topic: ExamTopic): ExamTopic {
 }
 
 /** A tap on an option: one choice for single and true-or-false questions, a toggle for multiple choice. */
-export function choose(topic: ExamTopic, at: number): ExamOption[] {
-  const options = topic.testPaperQuestionAnswers
-  if (!options[at]) return options
-  if (topic.type === MULTIPLE) return options.map((o, i) => (i === at ? { ...o, disabled: !o.disabled } : o))
-  return options.map((o, i) => ({ ...o, disabled: i === at }))
-}
+export const choose = (topic: ExamTopic, at: number): ExamOption[] => tapChoice(topic.testPaperQuestionAnswers, topic.type === MULTIPLE, at)
 
 /** The letters of the chosen options in display order; "" when none is chosen. */
 export const answerOf = (options: readonly ExamOption[]): string =>

@@ -59,8 +59,8 @@ async function running({ query = 'examPlanCode=EP1&showState=0&examTime=30&qrFla
   const press = async (selector: string) => page().find(selector).trigger('click')
   const option = async (letter: string) =>
     page()
-      .findAll('.exam-run__option')
-      .find((o) => o.find('.exam-run__letter').text() === letter)!
+      .findAll('.answer-options__option')
+      .find((o) => o.find('.answer-options__letter').text() === letter)!
       .trigger('click')
   return { ...opened, page, sent, press, option }
 }
@@ -70,7 +70,7 @@ describe('running exam', () => {
     const o = await running({ first: topic({ submitAnswer: 'AC' }) })
     expect(o.tp.transport.requests[0]?.path).toBe('/knowledge/exam/begin?examPlanCode=EP1&showState=0&createTime=2026-12-28%2009%3A10%3A00')
     expect(o.page().find('.exam-run__title').text()).toBe('2、多选题 下列哪些情况应停止天车作业(40分)')
-    expect(o.page().findAll('.exam-run__option').map((x) => x.attributes('aria-pressed'))).toEqual(['true', 'false', 'true'])
+    expect(o.page().findAll('.answer-options__option').map((x) => x.attributes('aria-pressed'))).toEqual(['true', 'false', 'true'])
     expect(o.page().find('.exam-run__countdown').text()).toBe('00:20:00')
   })
 
@@ -85,7 +85,7 @@ describe('running exam', () => {
     await settle(200)
     expect(o.sent('knowledge/exam/nextQuestion')).toMatchObject([{ sort: 2, submitAnswer: answer, correctionNum: null }])
     expect(o.page().find('.exam-run__title').text()).toContain('3、单选题')
-    expect(o.page().findAll('.exam-run__option').map((x) => x.attributes('aria-pressed'))).toEqual(['false', 'true', 'false'])
+    expect(o.page().findAll('.answer-options__option').map((x) => x.attributes('aria-pressed'))).toEqual(['false', 'true', 'false'])
   })
 
   it('single choice keeps one option chosen, also when the chosen one is tapped again', async () => {

@@ -157,7 +157,7 @@ describe('tapping plan list', () => {
     ;(document.querySelector('.row-popup__link') as HTMLElement).click()
     await settle()
     expect(tp.transport.last(`${C}/get/element/by/troughNum`)?.path).toBe(`${C}/get/element/by/troughNum?troughNum=1-012&startTime=2024-05-15&endTime=2024-05-15`)
-    const titles = [...document.querySelectorAll('.row-popup')].filter((p) => (p as HTMLElement).style.display !== 'none').map((p) => p.querySelector('.row-popup__head span')?.textContent)
+    const titles = [...document.querySelectorAll('.row-popup')].filter((p) => (p as HTMLElement).style.display !== 'none').map((p) => p.querySelector('.titled-popup__head span')?.textContent)
     expect(titles).toEqual(['出铝情况查看', '铝液化学成分'])
   })
 
