@@ -7,6 +7,8 @@ import { findWarehouse, quantityMessage } from './receiptForm'
 
 const FORM = 'pages/device/views/spare/save/warehouse-warrant-save'
 const ME = 'E10086'
+const BASE = 'pages/device/views/spare/spare-info-list'
+const LIST = 'pages/device/views/spare/warehouse-warrant'
 const TREE = [
   { id: 1, name: '一号库', children: [{ id: 11, name: '一号库A区', children: [] }] },
   { id: 2, name: '二号库', children: [] },
@@ -51,8 +53,10 @@ type FormVm = {
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
 
-async function openForm(query = '', numberDelay = 5) {
-  const opened = await openPage<FormVm>(`/${FORM}${query}`, {
+/** Opens the form, over the `under` pages when given (the first at the bottom). */
+async function openForm(query = '', numberDelay = 5, under: string[] = []) {
+  const path = [...under, `${FORM}${query}`]
+  const opened = await openPage<FormVm>(`/${path[0]}`, {
     stored: { token: 'T1', userInfo: { identityId: ME, name: '王建华' } },
     before(tp) {
       tp.transport.reply('/device/warehouse/warehouseTree', ok(TREE), 50)
@@ -60,11 +64,16 @@ async function openForm(query = '', numberDelay = 5) {
       tp.transport.reply('/device/spareWarehouseWarrant/generateOrderNumber', { delay: numberDelay, reply: ok('RK-0001') })
     },
   })
+  for (const url of path.slice(1)) {
+    await opened.tp.pages.navigateTo({ url: `/${url}` })
+    await settle()
+  }
   await settle(10)
+  const vm = opened.tp.pages.top!.$vm as unknown as FormVm
   const page = () => opened.wrapper.find(`[data-route="${FORM}"]`)
   const saves = () => opened.tp.transport.requests.filter((r) => /spareWarehouseWarrant\/(add|update)$/.test(r.path)).map(body)
   const byCode = (item: SpareItem | null, times = 1) => opened.tp.transport.reply('/device/spareItem/detailByCode', item ? ok(item) : fail(1005003, '未找到'), times)
-  return { ...opened, page, saves, byCode }
+  return { ...opened, vm, page, saves, byCode }
 }
 
 describe('receipt form', () => {
@@ -221,5 +230,20 @@ describe('receipt form', () => {
     const sent = o.tp.transport.requests.filter((r) => r.path.endsWith('/update')).map(body)
     expect(sent).toHaveLength(1)
     expect(sent[0].detailDeleteList).toEqual(['L2'])
+  })
+
+  it('back while the save is on its way leaves the receipt list open on top, and the reply closes nothing more', async () => {
+    const o = await openForm('', 5, [BASE, LIST])
+    o.vm.spareItemListConfirm([BOLT])
+    o.vm.form.detailList[0].stock = '3'
+    o.vm.openWarehouse(0)
+    o.vm.warehouseChosen({ selectedOptions: [{ id: 1, name: '一号库' }] })
+    o.tp.transport.reply('/device/spareWarehouseWarrant/add', { delay: 300, reply: ok('入库成功') })
+    void o.vm.submit()
+    await settle(50)
+    await o.tp.pages.navigateBack({ delta: 1 })
+    await settle(3000)
+    expect(o.saves()).toHaveLength(1)
+    expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual([BASE, LIST])
   })
 })
