@@ -6,6 +6,7 @@ import type { RecordedRequest } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
 import { quantityProblem, type FormLine, type StockOutForm } from './stockOutForm'
 
+const LIST = 'pages/device/views/spare/stock-out-list'
 const FORM = 'pages/device/views/spare/save/stock-out-list-save'
 const B = '/device/spareStockOut'
 const ME = 'E10086'
@@ -53,10 +54,13 @@ interface Opening {
   tree?: 'ok' | 'fail'
   stored?: StockOutOrder
   permission?: Record<string, boolean>
+  /** Pages under the form, the first at the bottom. */
+  under?: string[]
 }
 
 async function openForm(given: Opening = {}) {
-  const opened = await openPage<FormVm>(`/${FORM}${given.query ?? ''}`, {
+  const path = [...(given.under ?? []), `${FORM}${given.query ?? ''}`]
+  const opened = await openPage<FormVm>(`/${path[0]}`, {
     stored: { token: 'T1', userInfo: { identityId: ME, name: '王建华', deptId: 101, deptName: '电解一车间', tenantId: given.tenantId ?? 1 }, permission: given.permission ?? {} },
     before(tp) {
       tp.transport.reply('/device/warehouse/warehouseTree', given.tree === 'fail' ? fail(1006099, '仓库加载失败') : ok(TREE), 5)
@@ -64,16 +68,21 @@ async function openForm(given: Opening = {}) {
       if (given.stored) tp.transport.reply(`${B}/getByOrderNumber`, ok(given.stored))
     },
   })
+  for (const url of path.slice(1)) {
+    await opened.tp.pages.navigateTo({ url: `/${url}` })
+    await settle()
+  }
   await settle(20)
+  const vm = opened.tp.pages.top!.$vm as unknown as FormVm
   const page = () => opened.wrapper.find(`[data-route="${FORM}"]`)
   const sent = (name: string) => opened.tp.transport.requests.filter((r) => r.path.split('?')[0] === `${B}/${name}`).map(body)
   const qr = (reply: SpareInfo | null) => opened.tp.transport.reply('/device/spareInfo/detailByQrCode', reply ? ok(reply) : fail(1006011, '未查询到该备件库存'))
   const value = (placeholder: string) => (page().find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value
   const press = async (ms = 10) => {
-    opened.vm.confirm()
+    vm.confirm()
     await settle(ms)
   }
-  return { ...opened, page, sent, qr, value, press }
+  return { ...opened, vm, page, sent, qr, value, press }
 }
 
 describe('opening a new order', () => {
@@ -321,6 +330,19 @@ describe('project', () => {
 })
 
 describe('saving', () => {
+  it('back while "add" is on its way leaves the order list open on top, and the reply closes nothing more', async () => {
+    const o = await openForm({ tenantId: 31, under: ['pages/device/views/spare/spare-info-list', LIST] })
+    o.vm.spareItemListConfirm([record('1')])
+    o.vm.form.detailList[0].outValue = '2'
+    o.tp.transport.reply(`${B}/add`, { delay: 300, reply: ok(null) })
+    o.tp.transport.reply(`${B}/startProcess`, ok(true))
+    await o.press(50)
+    await o.tp.pages.navigateBack({ delta: 1 })
+    await settle(3000)
+    expect(o.sent('add')).toHaveLength(1)
+    expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/device/views/spare/spare-info-list', LIST])
+  })
+
   it('a new order: "add", then its route started, "保存并提交审批" and back; two presses within a second save once', async () => {
     const o = await openForm({ tenantId: 31 })
     o.vm.spareItemListConfirm([record('1')])
