@@ -62,6 +62,8 @@ export interface AboveOptions {
   permission?: Record<string, boolean>
   /** Scripts replies before the pages open; a catch-all empty page answers the rest. */
   before?: (tp: TestPlatform) => void
+  /** A page opened between `below` and the page above. */
+  between?: string
 }
 
 /** Opens `below` (a list), then `url` above it; gives the page helpers of the top page. */
@@ -73,6 +75,7 @@ export async function openAbove<V>(below: string, url: string, opts: AboveOption
       tp.transport.reply(() => true, ok({ rows: [], pageInfo: { total: 0 } }), 500)
     },
   })
+  if (opts.between) await opened.tp.pages.navigateTo({ url: `/${opts.between}` })
   await opened.tp.pages.navigateTo({ url })
   await settle()
   const top = opened.tp.pages.top!

@@ -38,9 +38,11 @@ interface Options {
   reply?: ScriptedReply
   query?: Record<string, string>
   before?: (tp: TestPlatform) => void
+  /** A page between the bottom page and the item. */
+  between?: string
 }
 
-async function openItem({ item = detail(), reply = found(item), query = {}, before }: Options = {}) {
+async function openItem({ item = detail(), reply = found(item), query = {}, before, between }: Options = {}) {
   const q = new URLSearchParams({ inspectionId: '7', id: '31', resultData: '', status: '2', name: '泵房日检', ...query })
   for (const [key, value] of [...q.entries()]) if (value === '-') q.delete(key)
   const opened = await openPage(BELOW, {
@@ -52,6 +54,7 @@ async function openItem({ item = detail(), reply = found(item), query = {}, befo
     },
   })
   const { tp, wrapper } = opened
+  if (between) await tp.pages.navigateTo({ url: `/${between}` })
   await tp.pages.navigateTo({ url: `/${ITEM}?${q}` })
   await settle()
   const page = () => wrapper.find(`[data-route="${ITEM}"]`)
@@ -163,6 +166,16 @@ describe('inspection item: saving', () => {
     expect(p.saves()).toEqual([{ id: 31, inspectionId: '7', remarks: '外壳有划痕', imageList: ['IMG1'], resultData: '异常' }])
     expect(p.tp.feedback.toasts.at(-1)).toMatchObject({ title: '提交成功！', icon: 'success', duration: 1000 })
     expect(p.tp.pages.getCurrentPages().map((pg) => pg.route)).toEqual([BELOW.slice(1)])
+  })
+
+  it('back while the answer is on its way leaves the page below open on top, and the reply closes nothing more', async () => {
+    const between = 'pages/device/views/inspection/device-inspection-list'
+    const p = await openItem({ between, query: { resultData: '异常' }, before: (tp) => tp.transport.reply(SAVE, { delay: 300, reply: ok(true) }) })
+    await p.tap('提交')
+    await p.tp.pages.navigateBack({ delta: 1 })
+    await settle(3000)
+    expect(p.saves()).toHaveLength(1)
+    expect(p.tp.pages.getCurrentPages().map((pg) => pg.route)).toEqual([BELOW.slice(1), between])
   })
 
   it('"提交" while a photo is still on its way says so and sends nothing; once it is in, the photo goes with the save', async () => {

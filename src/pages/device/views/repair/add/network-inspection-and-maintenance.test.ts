@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import TreePicker from '@/platform/components/tree-picker/TreePicker.vue'
 import { settle } from '@/platform/testing'
+import type { ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
 import type { TransportReply } from '@/platform/types'
 import { ME, openAbove } from '../maintenanceTestKit'
@@ -18,9 +19,10 @@ interface FormVm {
   imgCodes: string[]
 }
 
-async function openForm(opts: { men?: Partial<TransportReply>; saved?: Partial<TransportReply> } = {}) {
+async function openForm(opts: { men?: Partial<TransportReply>; saved?: ScriptedReply; between?: string } = {}) {
   let serial = 0
   const form = await openAbove<FormVm>(LIST, `/${FORM}`, {
+    between: opts.between,
     before(tp) {
       tp.transport.reply(CODE, () => ok(`XX${++serial}`), 10)
       tp.transport.reply(MEN, opts.men ?? TWO_MEN, 10)
@@ -93,6 +95,17 @@ describe('new IT-network order', () => {
     ])
     expect(form.tp.feedback.toasts.at(-1)).toMatchObject({ title: '保存成功！', icon: 'success', duration: 1500 })
     expect(form.routes()).toEqual([LIST])
+  })
+
+  it('back while the order is on its way leaves the page below open on top, and the reply closes nothing more', async () => {
+    const between = 'pages/device/views/repair/temporary-maintenance-task'
+    const form = await openForm({ between, saved: { delay: 300, reply: ok(null) } })
+    form.fill()
+    await form.press('保存')
+    await form.tp.pages.navigateBack({ delta: 1 })
+    await settle(3000)
+    expect(form.sent(ADD)).toHaveLength(1)
+    expect(form.routes()).toEqual([LIST, between])
   })
 
   it('ends the overlay and keeps what was typed after a refused save', async () => {

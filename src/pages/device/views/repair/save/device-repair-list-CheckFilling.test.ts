@@ -137,6 +137,7 @@ describe('saving', () => {
     const before = o.loads()
     await o.tp.pages.navigateBack({ delta: 1 })
     await settle(2000)
+    expect(o.sent()).toHaveLength(1)
     expect(o.routes()).toEqual([LIST, DETAIL])
     expect(o.loads()).toBe(before + 1)
   })

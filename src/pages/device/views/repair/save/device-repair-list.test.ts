@@ -43,8 +43,8 @@ const ORDER = repairOrder({
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
 
-/** Opens the list, then the form above it with the query. */
-async function openForm(query = '', before: (tp: TestPlatform) => void = () => undefined) {
+/** Opens the list, then the form above it with the query (over `between` when given). */
+async function openForm(query = '', before: (tp: TestPlatform) => void = () => undefined, between?: string) {
   const opened = await openPage(`/${LIST}`, {
     stored: { token: 'T1', userInfo: { identityId: 'E10086', name: '王建华' }, permission: {}, 'pda.enable': true, 'pda.broadcastName': 'scan.rcv.message', 'pda.eventKey': 'barcodeData' },
     before(tp) {
@@ -56,6 +56,7 @@ async function openForm(query = '', before: (tp: TestPlatform) => void = () => u
       tp.transport.reply(() => true, ok({ rows: [], pageInfo: { total: 0 } }), 500)
     },
   })
+  if (between) await opened.tp.pages.navigateTo({ url: `/${between}` })
   await opened.tp.pages.navigateTo({ url: `/${FORM}${query}` })
   await settle()
   const vm = opened.tp.pages.top!.$vm as unknown as FormVm
@@ -324,6 +325,17 @@ describe('saving', () => {
     expect(heard).toEqual([''])
     expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual([LIST])
     expect(o.tp.transport.requests.filter((r) => r.path === ORDERS).length).toBeGreaterThan(asked)
+  })
+
+  it('back while the report is on its way leaves the page below open on top, and the reply closes nothing more', async () => {
+    const below = 'pages/device/views/repair/device-repair-standard'
+    const o = await openForm('?deviceId=D041', (tp) => tp.transport.reply(SAVE, { delay: 300, reply: ok('报修成功，工单号JX1') }), below)
+    fill(o)
+    await o.save()
+    await o.tp.pages.navigateBack({ delta: 1 })
+    await settle(3000)
+    expect(o.tp.transport.requests.filter((r) => r.path === SAVE)).toHaveLength(1)
+    expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual([LIST, below])
   })
 
   it('a failed save keeps everything typed and the page open', async () => {

@@ -51,7 +51,7 @@ const task = (status: number, extra: Partial<SafeguardTask> = {}): SafeguardTask
 
 const body = (r: RecordedRequest) => r.data as Record<string, unknown>
 
-async function openDetail(loaded: SafeguardTask | ScriptedReply, before: (tp: TestPlatform) => void = () => undefined) {
+async function openDetail(loaded: SafeguardTask | ScriptedReply, before: (tp: TestPlatform) => void = () => undefined, between?: string) {
   const opened = await openPage(`/${LIST}`, {
     stored: { token: 'T1', userInfo: { identityId: 'E10086' } },
     before(tp) {
@@ -63,6 +63,7 @@ async function openDetail(loaded: SafeguardTask | ScriptedReply, before: (tp: Te
       tp.transport.reply(() => true, ok({ rows: [], pageInfo: { total: 0 } }), 500)
     },
   })
+  if (between) await opened.tp.pages.navigateTo({ url: `/${between}` })
   await opened.tp.pages.navigateTo({ url: `/${DETAIL}?id=M1` })
   await settle()
   const vm = () => opened.tp.pages.top!.$vm as unknown as DetailVm
@@ -369,6 +370,16 @@ describe('saving', () => {
     expect(o.tp.feedback.toasts.at(-1)).toMatchObject({ title: told, icon: 'success', duration: 1500 })
     expect(heard).toEqual([''])
     expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual([LIST])
+  })
+
+  it('back while "完成" is on its way leaves the page below open on top, and the reply closes nothing more', async () => {
+    const below = 'pages/device/views/safeguard/maintenance-safeguard-standard'
+    const o = await openDetail(task(2, { description: '更换空滤' }), (tp) => tp.transport.reply(SAVE, { delay: 300, reply: ok(null) }), below)
+    await o.press('完成')
+    await o.tp.pages.navigateBack({ delta: 1 })
+    await settle(3000)
+    expect(o.saves()).toHaveLength(1)
+    expect(o.tp.pages.getCurrentPages().map((p) => p.route)).toEqual([LIST, below])
   })
 
   it('keeps everything filled in when the save is refused, and one tap sends once', async () => {
