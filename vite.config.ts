@@ -1,11 +1,11 @@
-import { cpSync, existsSync, readFileSync } from 'node:fs'
+import { cpSync, existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { assembleWat } from './tools/wat.ts'
+import { watModules } from './tools/wat.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -30,23 +30,6 @@ function staticFolder(): Plugin {
     writeBundle(options) {
       const from = `${src}/static`
       if (existsSync(from)) cpSync(from, `${options.dir}/static`, { recursive: true })
-    },
-  }
-}
-
-/**
- * WebAssembly text (`*.wat`) is assembled with the pinned wabt and imported
- * as its bytes, in the build and in the unit tests alike.
- */
-function watModules(): Plugin {
-  return {
-    name: 'mes-wat',
-    enforce: 'pre',
-    async load(id) {
-      if (!id.endsWith('.wat')) return null
-      const bytes = await assembleWat(id, readFileSync(id, 'utf8'))
-      const base64 = Buffer.from(bytes).toString('base64')
-      return `export default Uint8Array.from(atob(${JSON.stringify(base64)}), (c) => c.charCodeAt(0))`
     },
   }
 }

@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { newMobileContext, ROOT } from '../e2e/browser.ts'
+import { watModules } from '../tools/wat.ts'
 import type { BenchContext } from './context.ts'
 import { slowDown } from './pageSteps.ts'
 import { serveFolder } from './static-server.ts'
@@ -21,7 +22,7 @@ async function buildAndServe(ctx: BenchContext, folder: string): Promise<string>
     base: './',
     logLevel: 'warn',
     publicDir: false,
-    plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
+    plugins: [watModules(), vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
     resolve: { alias: { '@': join(ROOT, 'src') } },
     build: { outDir: dist, emptyOutDir: true, target: 'es2020' },
   })
