@@ -109,7 +109,7 @@ window.__benchList = async (mode) => {
   await nextFrame()
   const swipe: number[] = []
   const opened = await swipeRows(host, mode, swipe)
-  const rows = host.querySelectorAll('.safeguard-row, .plain-row').length
+  const rows = host.querySelectorAll('.swipe-row, .plain-row').length
   remove()
   return { scroll, swipe, rows, opened }
 }
