@@ -76,7 +76,7 @@ test('investigations: a new one from a check list with a finding and its photo, 
   await first.locator('.investigation-item__result', { hasText: '不符合' }).waitFor()
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), first.getByRole('button', { name: '添加图片' }).click()])
   await chooser.setFiles([{ name: 'cabinet.png', mimeType: 'image/png', buffer: PHOTO }])
-  await first.locator('.inspection-photos__tile[data-status="done"]').waitFor()
+  await first.locator('.img-upload__tile[data-status="done"]').waitFor()
   await first.getByPlaceholder('请输入内容').fill('3号槽控机柜门未关闭')
   await expectAccessible(page, 'investigation form')
 

@@ -234,7 +234,7 @@ describe('investigation form: results and photos', () => {
     const result = page().findAll('.investigation-item__result')[0]!
     expect([result.text(), result.attributes('style')]).toEqual(['符合', 'color: #19be6b;'])
     tp.files.nextChoice([{ name: 'a.png' }])
-    await page().find('.inspection-photos__add').trigger('click')
+    await page().find('.img-upload__add').trigger('click')
     await settle()
     await page().find('.investigation-item__description textarea').setValue('柜门完好')
     await chooseResult(page, 0, '不涉及')
@@ -251,7 +251,7 @@ describe('investigation form: results and photos', () => {
     tp.transport.reply(UPLOAD, { delay: 100, reply: ok({ key: 'k-second', type: 'jpeg' }) })
     await chooseResult(page, 1, '不符合')
     tp.files.nextChoice([{ name: 'first.png' }, { name: 'second.jpeg' }])
-    await page().findAll('.inspection-photos__add')[0]!.trigger('click')
+    await page().findAll('.img-upload__add')[0]!.trigger('click')
     await settle()
     const images = () => vm.record.checkDetailList[1]!.images
     expect(images().map((p) => [p.name, p.status, p.message])).toEqual([
@@ -272,9 +272,9 @@ describe('investigation form: results and photos', () => {
     // The third tile fills the room: no more to add.
     tp.transport.reply(UPLOAD, ok({ key: 'k-third', type: 'png' }))
     tp.files.nextChoice([{ name: 'third.png' }])
-    await page().findAll('.inspection-photos__add')[0]!.trigger('click')
+    await page().findAll('.img-upload__add')[0]!.trigger('click')
     await settle()
-    expect(page().findAll('.investigation-item')[1]!.find('.inspection-photos__add').exists()).toBe(false)
+    expect(page().findAll('.investigation-item')[1]!.find('.img-upload__add').exists()).toBe(false)
   })
 
   it('a save waits while a photo uploads; a failed upload shows "上传失败" and is never sent', async () => {
@@ -284,13 +284,13 @@ describe('investigation form: results and photos', () => {
     tp.transport.reply(UPLOAD, fail(500, '上传失败，请重试'))
     await chooseResult(page, 0, '不符合')
     tp.files.nextChoice([{ name: 'slow.png' }, { name: 'broken.png' }])
-    await page().find('.inspection-photos__add').trigger('click')
+    await page().find('.img-upload__add').trigger('click')
     await settle()
     await press('保存')
     expect(tp.feedback.toasts.at(-1)?.title).toBe('图片上传中，请稍候')
     expect(sentBody(tp, SAVE)).toHaveLength(0)
     await settle(600)
-    expect(page().findAll('.inspection-photos__tile').map((t) => [t.attributes('data-status'), t.text()])).toEqual([
+    expect(page().findAll('.img-upload__tile').map((t) => [t.attributes('data-status'), t.text()])).toEqual([
       ['done', ''],
       ['failed', '上传失败'],
     ])
@@ -303,7 +303,7 @@ describe('investigation form: results and photos', () => {
     await fillRequired()
     await chooseResult(page, 0, '符合')
     tp.files.nextChoice([])
-    await page().find('.inspection-photos__add').trigger('click')
+    await page().find('.img-upload__add').trigger('click')
     await settle()
     expect(tp.feedback.toasts.at(-1)).toMatchObject({ title: '图片获取失败！', icon: 'error' })
     expect(vm.record.checkDetailList[0]!.images).toEqual([])
@@ -332,7 +332,7 @@ describe('investigation form: an existing record', () => {
     const fetches = tp.transport.requests.filter((r) => r.path.includes('imageGetBase64')).map((r) => r.path.split('/').pop())
     expect(fetches).toEqual(['k1', 'k2', 'k3'])
     expect(tp.pages.top?.options).toEqual({ id: '7' })
-    expect(page().findAll('.inspection-photos__img').map((i) => i.attributes('src'))).toEqual(['data:image/png;base64,B64-k1', 'data:image/png;base64,B64-k3'])
+    expect(page().findAll('.img-upload__img').map((i) => i.attributes('src'))).toEqual(['data:image/png;base64,B64-k1', 'data:image/png;base64,B64-k3'])
     expect(page().find('.van-field input').exists()).toBe(true)
     expect((page().findAll('input')[1]!.element as HTMLInputElement).value).toBe('电解一车间')
     await vm.checkListConfirm([{ id: 3006, name: '冬季防冻防滑检查表' }])
@@ -375,7 +375,7 @@ describe('investigation form: an existing record', () => {
     const { vm, page, tp } = await openForm('?id=7', (tp) => script(tp, investigation(7, { checkDetailList: [item(71, { type: '0', images: null as never })] })))
     tp.transport.reply(UPLOAD, ok({ key: 'k-new', type: 'png' }))
     tp.files.nextChoice([{ name: 'new.png' }])
-    await page().find('.inspection-photos__add').trigger('click')
+    await page().find('.img-upload__add').trigger('click')
     await settle()
     expect(vm.record.checkDetailList[0]!.images.map((p) => p.key)).toEqual(['k-new'])
   })
