@@ -1,5 +1,6 @@
 // The paged review lists: 10 rows a page behind a page switcher, filters
 // read as they stand at each load, and only the latest load's reply shown.
+// The page draws `<review-list v-bind="reviewBindings">`.
 import { defineComponent } from 'vue'
 import type { PagedReply } from '@/api/types'
 import type { ResponseEnvelope } from '@/common/service/service'
@@ -7,6 +8,16 @@ import { latestLoadMixin } from '@/mixins/latestLoadMixin'
 import type { ListState } from '@/platform/components/paged-list/types'
 
 export const PAGE_SIZE = 10
+
+/** What `<review-list>` is given. */
+export interface ReviewBindings {
+  state: ListState
+  count: number
+  total: number
+  currentPage: number
+  onRetry: () => void
+  onChangePage: (n: number) => void
+}
 
 /** A review list of rows of type `Row`; the host gives `listRequest`. */
 export function reviewListMixin<Row>() {
@@ -19,6 +30,19 @@ export function reviewListMixin<Row>() {
       /** "loading" until the first reply, "error" when that one failed, then "ready". */
       listState: 'loading' as ListState,
     }),
+    computed: {
+      /** The review list's state and page bound to this list. */
+      reviewBindings(): ReviewBindings {
+        return {
+          state: this.listState,
+          count: this.rows.length,
+          total: this.total,
+          currentPage: this.page.currentPage,
+          onRetry: () => void this.getList(),
+          onChangePage: this.changePage,
+        }
+      },
+    },
     methods: {
       /** Host hook: the request of the current page with the filters as they stand. */
       listRequest(): Promise<ResponseEnvelope<PagedReply<Row>>> {

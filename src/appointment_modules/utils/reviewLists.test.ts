@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { TransportAppointment } from '@/api/logistics/types'
 import { cleanupTestPlatform, openPage, settle, type TestPlatform } from '@/platform/testing'
-import { ok } from '@/platform/testing/replies'
+import { fail, ok } from '@/platform/testing/replies'
 
 const PURCHASE = '/appointment_modules/purchase/purchase'
 const MEMO = '/appointment_modules/approvedMemo/approvedMemo'
@@ -113,5 +113,17 @@ describe('appointment review lists', () => {
     await settle()
     expect(query(NOTICES).get('time')).toBe('')
     expect(list().find('button[aria-label="清除日期"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['purchase', PURCHASE, NOTICES],
+    ['reviewed', MEMO, REVIEWED],
+  ])('%s: a failed first load offers to load again, and the retry shows the rows', async (_name, path, request) => {
+    const { list, tp } = await open(path, (tp) => tp.transport.reply(request, fail(500, '服务异常')))
+    tp.transport.reply(request, pageOf([row('A', { isExaminePass: '1' })]))
+    await list().find('.mes-load-state__retry').trigger('click')
+    await settle()
+    expect(list().findAll('.review-card')).toHaveLength(1)
+    expect(tp.transport.requests.filter((r) => r.path.startsWith(request))).toHaveLength(2)
   })
 })
