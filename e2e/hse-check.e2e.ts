@@ -38,7 +38,7 @@ test('check lists: a new list, its review, disabling and enabling it, and its de
     badges,
     served.map((r) => ({ status: STATUS_BACKGROUND[r.status] ?? 'rgb(255, 255, 255)', review: Number(r.reviewStatus === '' ? -1 : r.reviewStatus) === 1 ? 'rgb(76, 175, 80)' : 'rgb(193, 49, 49)' })),
   )
-  assert.equal(await list.locator('.check-lists__total').innerText(), `共查询到${served.length}条数据`)
+  assert.equal(await list.locator('.total-bar__total').innerText(), `共查询到${served.length}条数据`)
   await expectAccessible(page, 'check-list list')
 
   // 新增: a unit from the tree, a name and a use type.
@@ -92,7 +92,7 @@ test('check lists: a new list, its review, disabling and enabling it, and its de
   await details.getByRole('button', { name: '删除' }).click()
   await details.locator('.van-dialog', { hasText: '您确定要“删除”吗?' }).locator('.van-dialog__confirm').click()
   await page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
-  await list.locator('.check-lists__total', { hasText: `共查询到${served.length}条数据` }).waitFor()
+  await list.locator('.total-bar__total', { hasText: `共查询到${served.length}条数据` }).waitFor()
   assert.equal(await list.locator('.check-card', { hasText: NAME }).count(), 0)
   assert.equal(hse().checkLists.some((r) => r.name === NAME), false)
 })

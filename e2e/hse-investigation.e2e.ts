@@ -25,7 +25,7 @@ async function expectBadges(page: Page) {
   const rows = hse().investigations
   await list.locator('.investigation-card').nth(rows.length - 1).waitFor()
   assert.deepEqual(await list.locator('.investigation-card__badge').allInnerTexts(), rows.map((r) => PROGRESS[String(r.progress)] ?? ''))
-  assert.equal(await list.locator('.investigation-list__total').innerText(), `共查询到${rows.length}条数据`)
+  assert.equal(await list.locator('.total-bar__total').innerText(), `共查询到${rows.length}条数据`)
 }
 
 async function chooseInTree(page: Page, label: string, names: string[]) {

@@ -71,7 +71,7 @@ test('the HSE home, the governance list with its search and filter, and a status
     cards,
     firstPage.map((r) => [r.troubleCode, ...badgeOf(r)]),
   )
-  assert.equal(await list.locator('.governance-list__total').innerText(), `共查询到${records.length}条数据`)
+  assert.equal(await list.locator('.total-bar__total').innerText(), `共查询到${records.length}条数据`)
   // A thumbnail loads from the picture address.
   const thumb = list.locator('.governance-card').first().locator('img')
   await page.waitForFunction((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, await thumb.elementHandle())
@@ -125,7 +125,7 @@ test('the HSE home, the governance list with its search and filter, and a status
   assert.deepEqual(next.reportUnitQuery, [10, 30])
   assert.equal(next.reportUnitNames, '电解厂,铸造厂')
   assert.equal(await shown(page, LIST).getByPlaceholder('请输入隐患描述').inputValue(), '')
-  assert.equal(await shown(page, LIST).locator('.governance-list__total').innerText(), `共查询到${filtered.length}条数据`)
+  assert.equal(await shown(page, LIST).locator('.total-bar__total').innerText(), `共查询到${filtered.length}条数据`)
 })
 
 const VIEWS = 'pages/hse/views/hiddenDangerManage/'

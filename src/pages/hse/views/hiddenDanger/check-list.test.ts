@@ -91,13 +91,13 @@ describe('check-list list', () => {
     expect(badge(1, 'reviewStatusName').attributes('style')).toContain('color: #c13131')
     expect(badge(0, 'statusName').attributes('style')).toContain('background: #4CAF50')
     expect(badge(0, 'statusName').attributes('data-fixed-colour')).toBeDefined()
-    expect(page().find('.check-lists__total').text()).toBe('共查询到2条数据')
+    expect(page().find('.total-bar__total').text()).toBe('共查询到2条数据')
   })
 
   it('shows no card and a total of 0 for an empty result', async () => {
     const { cards, page } = await openList([])
     expect(cards()).toHaveLength(0)
-    expect(page().find('.check-lists__total').text()).toBe('共查询到0条数据')
+    expect(page().find('.total-bar__total').text()).toBe('共查询到0条数据')
   })
 
   it('opens the details of a tapped card and the new form from "新增"; reloads on every show', async () => {

@@ -115,7 +115,7 @@ describe('governance list cards', () => {
     expect(tp.pages.top?.options).toEqual({ id: '7' })
     await tp.pages.navigateBack()
     await settle()
-    expect(page().find('.governance-list__total').text()).toBe('共查询到1条数据')
+    expect(page().find('.total-bar__total').text()).toBe('共查询到1条数据')
     await page().findAll('.van-button').find((b) => b.text() === '新增')!.trigger('click')
     await settle()
     expect(tp.pages.attempts.at(-1)?.url).toBe('/pages/hse/views/hiddenDangerManage/add-danger')

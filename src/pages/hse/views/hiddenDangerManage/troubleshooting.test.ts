@@ -130,7 +130,7 @@ describe('investigation list', () => {
     expect(cards()[1]!.text()).toContain('检查单位：受检单位')
     expect(cards().map((c) => c.find('.investigation-card__badge').text())).toEqual(['检查结束', '', '检查中'])
     expect(cards()[2]!.find('.investigation-card__time').text()).toBe('创建时间：2026-12-20 09:12:00')
-    expect(page().find('.investigation-list__total').text()).toBe('共查询到3条数据')
+    expect(page().find('.total-bar__total').text()).toBe('共查询到3条数据')
     await cards()[1]!.trigger('click')
     await settle()
     expect([tp.pages.top?.route, tp.pages.top?.options]).toEqual(['pages/hse/views/hiddenDangerManage/details/hidden-danger-troubleshooting', { id: '2' }])
@@ -143,7 +143,7 @@ describe('investigation list', () => {
         tp.transport.reply(ROWS, { noReply: true })
       },
     })
-    expect(opened.wrapper.find('.investigation-list__total').text()).toBe('共查询到条数据')
+    expect(opened.wrapper.find('.total-bar__total').text()).toBe('共查询到条数据')
   })
 
   it('opens the form by path from "新增"', async () => {
