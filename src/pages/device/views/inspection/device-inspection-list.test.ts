@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import UCard from '@/components/u-card/u-card.vue'
 import type { InspectionTaskRow } from '@/api/device/inspectionTypes'
 import type { Employee } from '@/api/device/selectorTypes'
 import { PDA_BROADCAST_NAME, PDA_ENABLE, PDA_EVENT_KEY } from '@/components/pda-scan/keys'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
-import type { ScriptedReply } from '@/platform/testing/fakeTransport'
+import { countDraws, scrollListToEnd } from '@/platform/testing/lists'
+import type { RecordedRequest, ScriptedReply } from '@/platform/testing/fakeTransport'
 import { fail, ok } from '@/platform/testing/replies'
 
 const LIST = 'pages/device/views/inspection/device-inspection-list'
@@ -47,15 +49,17 @@ const PDA = { [PDA_ENABLE]: true, [PDA_BROADCAST_NAME]: 'scan.rcv.message', [PDA
 interface Options {
   permission?: Record<string, boolean>
   rows?: InspectionTaskRow[]
+  /** Replaces the one-page reply of `rows`. */
+  pages?: (r: RecordedRequest) => ScriptedReply
   stored?: Record<string, unknown>
   before?: (tp: TestPlatform) => void
 }
 
-async function openList({ permission = ALL_RIGHTS, rows = TASK_ROWS, stored = {}, before }: Options = {}) {
+async function openList({ permission = ALL_RIGHTS, rows = TASK_ROWS, pages, stored = {}, before }: Options = {}) {
   const opened = await openPage(`/${LIST}`, {
     stored: { token: 'T1', permission, ...stored },
     before(tp) {
-      tp.transport.reply(TASKS, ok({ rows, pageInfo: { total: rows.length } }), 100)
+      tp.transport.reply(TASKS, pages ?? ok({ rows, pageInfo: { total: rows.length } }), 100)
       tp.transport.reply('/device/dict/enum/taskStatus', ok(STATUSES), 100)
       before?.(tp)
     },
@@ -103,6 +107,21 @@ describe('inspection task list', () => {
       expect([status, actionsOf(Number(status))]).toEqual([status, actions])
       const swipe = rowOf(Number(status)).findComponent({ name: 'van-swipe-cell' })
       expect([status, swipe.props('disabled')]).toEqual([status, actions.length === 0])
+    }
+  })
+
+  it('a next page appended below leaves the cards already drawn as they were', async () => {
+    const draws = countDraws(UCard)
+    try {
+      const page = (n: number) => Array.from({ length: 15 }, (_, i) => task(n * 15 + i + 1, STATUSES[i % STATUSES.length]!.numValue))
+      const { page: list, asked } = await openList({ pages: (r) => ok({ rows: page(Number((r.data as { currentPage: number }).currentPage) - 1), pageInfo: { total: 30 } }) })
+      const firstPage = draws.count()
+      await scrollListToEnd(list().find('.mes-paged-list__scroller').element)
+      expect(asked().map((a) => a.currentPage)).toEqual([1, 2])
+      expect(list().findAll('.task-list__row')).toHaveLength(30)
+      expect(draws.count() - firstPage).toBe(15)
+    } finally {
+      draws.restore()
     }
   })
 

@@ -1,6 +1,6 @@
 // The spare ledger and the item codes: texts, pages, menus and the filter forms.
 import type { ItemCodeFilter, ItemCodeForm, LedgerFilter } from '@/api/device/spareTypes'
-import type { Num, SpareItem } from '@/api/device/types'
+import type { Num, SpareInfo, SpareItem } from '@/api/device/types'
 import type { FabItem } from '@/components/fab-menu/types'
 import { optionText, sheetActionTables } from '@/mixins/optionTables'
 
@@ -120,3 +120,6 @@ export function loadedItemCode(record: SpareItem): ItemCodeForm {
 
 /** The image list of a record; an absent list counts as empty. */
 export const imagesOf = (list: readonly string[] | null | undefined): string[] => (Array.isArray(list) ? list.filter(Boolean) : [])
+
+/** A ledger row with its picture as the list the picture piece takes, made once. */
+export type LedgerRow = SpareInfo & { images: string[] }

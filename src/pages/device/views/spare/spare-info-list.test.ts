@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import ListCard from '@/components/list-card/list-card.vue'
 import type { SpareInfo } from '@/api/device/types'
 import { openPage, settle, type TestPlatform } from '@/platform/testing'
+import { countDraws, scrollListToEnd } from '@/platform/testing/lists'
 import type { RecordedRequest, ScriptedReply } from '@/platform/testing/fakeTransport'
 import { ok } from '@/platform/testing/replies'
 
@@ -70,6 +72,21 @@ describe('spare ledger', () => {
     const bare = { ...record(2), name: undefined, code: null } as unknown as SpareInfo
     const { lines } = await openLedger((tp) => serveStock(tp, () => [bare]))
     expect(lines()[0][0]).toBe('- (-)')
+  })
+
+  it('a next page appended below leaves the cards already drawn as they were', async () => {
+    const draws = countDraws(ListCard)
+    try {
+      const page = (n: number) => Array.from({ length: 15 }, (_, i) => record(n * 15 + i + 1))
+      const { top, lines, asks } = await openLedger((tp) => tp.transport.reply(STOCK, (r): ScriptedReply => ok({ rows: page(Number(body(r).currentPage) - 1), pageInfo: { total: 30 } }), Infinity))
+      const firstPage = draws.count()
+      await scrollListToEnd(top().find('.mes-paged-list__scroller').element)
+      expect(asks().map((a) => a.currentPage)).toEqual([1, 2])
+      expect(lines()).toHaveLength(30)
+      expect(draws.count() - firstPage).toBe(15)
+    } finally {
+      draws.restore()
+    }
   })
 
   it('opens the stock detail of a row by its item and warehouse', async () => {
