@@ -1,5 +1,5 @@
 // The new inspection task form: texts, the form record, its rules, and how
-// devices, standards, people and times become the creation request.
+// devices, standards and people become the creation request.
 import type { Flag, DeviceInfo, NewInspectionPoint, NewInspectionTask } from '@/api/device/inspectionTypes'
 import type { Employee } from '@/api/device/selectorTypes'
 import type { InspectionStandard } from '@/api/device/types'
@@ -37,7 +37,6 @@ export const ADD_TEXT = {
   personCode: '人员编码:',
   phone: '手机号码:',
   remove: '删除',
-  tabs: ['选择日期', '选择时间'],
   submit: '提交',
   noDevices: '请选择巡检设备',
   noInspectors: '请选择巡检人员',
@@ -163,18 +162,4 @@ export function creationRequest(form: AddForm, inspectors: readonly Employee[]):
     forcedCodeScanningForManager: form.forcedCodeScanningForManager,
     pointList: form.pointList.map((point, sort) => ({ ...point, sort })),
   }
-}
-
-const two = (n: number | string) => String(n).padStart(2, '0')
-
-/** A picker's date and time columns as ["2026", "03", "09"] and ["08", "05"]. */
-export function pickerValues(at: Date): { date: string[]; time: string[] } {
-  return { date: [String(at.getFullYear()), two(at.getMonth() + 1), two(at.getDate())], time: [two(at.getHours()), two(at.getMinutes())] }
-}
-
-/** A chosen minute as "2026-03-09 08:05:00" (the start) or with ":59" (the deadline), every part but the year two digits. */
-export function pickedTime(date: readonly string[], time: readonly string[], seconds: '00' | '59'): string {
-  const [year, month, day] = date
-  const [hour, minute] = time
-  return `${year}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}:${seconds}`
 }
