@@ -57,6 +57,17 @@ export interface ResultField {
   verdict?: true
 }
 
+/** The form field's settings of a result field. */
+export const resultFieldProps = (field: ResultField) => ({
+  name: field.name,
+  label: field.label,
+  placeholder: field.placeholder,
+  required: field.required,
+  type: field.number ? 'number' : 'text',
+  readonly: field.verdict === true,
+  isLink: field.verdict === true,
+})
+
 /** What the 检定情况 tab holds at a status. */
 export type ResultMode = 'none' | 'form' | 'readonly'
 

@@ -6,6 +6,7 @@ import type { InspectionStandard } from '@/api/device/types'
 import type { FieldRule } from 'vant'
 import { required, trigger, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
 import { personName } from '@/utils/executor'
+import { PICKABLE } from '../data'
 
 export const ADD_TEXT = {
   name: '任务名称:',
@@ -118,6 +119,30 @@ export const RULES = {
   content: rule('请填写 巡检内容', ['blur']),
   standard: rule('请选择 适用标准'),
 }
+
+export type TimeField = 'startTime' | 'stopTime'
+
+/** A field chosen in a picker: the department tree, a time, or a sheet writing its code under `idField`. */
+export interface PickedField {
+  field: 'department' | 'order' | TimeField | 'forcedCodeScanningForManagerStr'
+  props: { name?: string; label: string; placeholder: string; rules?: FieldRule[] } & typeof PICKABLE
+  opens: 'tree' | 'time' | { sheet: string; idField: keyof AddForm }
+}
+
+const picked = (field: PickedField['field'], label: string, placeholder: string, opens: PickedField['opens'], rules?: FieldRule[]): PickedField => ({
+  field,
+  props: { ...PICKABLE, ...(rules ? { name: field, rules } : {}), label, placeholder },
+  opens,
+})
+
+/** The picked fields in the form's order, after the name. */
+export const PICKED_FIELDS: readonly PickedField[] = [
+  picked('department', ADD_TEXT.department, ADD_TEXT.departmentHolder, 'tree', RULES.department),
+  picked('order', ADD_TEXT.order, ADD_TEXT.orderHolder, { sheet: 'order', idField: 'orderId' }, RULES.order),
+  picked('startTime', ADD_TEXT.startTime, ADD_TEXT.startTimeHolder, 'time', RULES.startTime),
+  picked('stopTime', ADD_TEXT.stopTime, ADD_TEXT.stopTimeHolder, 'time', RULES.stopTime),
+  picked('forcedCodeScanningForManagerStr', ADD_TEXT.managerScan, ADD_TEXT.scanHolder, { sheet: 'yesno', idField: 'forcedCodeScanningForManager' }),
+]
 
 /** The form field of a point's standards. */
 export const standardField = (point: FormPoint): string => `standard-${point.pointId}`
