@@ -61,10 +61,13 @@ test('a new inspection task with two devices and two people, then reassigned to 
   await page.locator('.mes-tree-picker:visible .mes-tree-picker__node', { hasText: /^电解二车间$/ }).click()
   await page.locator('.mes-tree-picker:visible .mes-tree-picker__confirm').click()
   assert.equal(await form.getByPlaceholder('请选择负责部门').inputValue(), '电解二车间')
-  await openPopup(page, form, '任务开始时间:')
-  await page.locator('.van-picker-group:visible .van-picker__confirm').click()
-  await openPopup(page, form, '任务截止时间:')
-  await page.locator('.van-picker-group:visible .van-picker__confirm').click()
+  for (const label of ['任务开始时间:', '任务截止时间:']) {
+    await openPopup(page, form, label)
+    const times = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
+    await times.getByRole('button', { name: '下一步' }).click()
+    await times.getByRole('button', { name: '确认' }).click()
+    await times.waitFor({ state: 'hidden' })
+  }
   assert.match(await form.getByPlaceholder('请选择任务开始时间').inputValue(), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   assert.match(await form.getByPlaceholder('请选择任务截止时间').inputValue(), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:59$/)
   await form.getByPlaceholder('请输入巡检内容').fill('检查泵体、轴承温度和运行记录。')

@@ -130,6 +130,22 @@ describe('what the tabs show', () => {
   })
 })
 
+describe('the result form by kind', () => {
+  it.each<[KindKey, string[][]]>([
+    ['metering', [['检定费用：', 'number', 'required'], ['调校费用：', 'number', 'required'], ['备注：', 'textarea', '']]],
+    ['special', [['检验报告保存地址：', 'text', ''], ['检定结果：', 'readonly', 'required'], ['备注：', 'textarea', '']]],
+  ])('%s: labels, inputs and required marks', async (kind, fields) => {
+    const opened = await openDetails(kind, task(2))
+    await opened.toTab(2)
+    const shown = opened.shownPanel().findAll('.van-field').map((f) => {
+      const input = f.find('input, textarea').element as HTMLInputElement
+      const type = input.tagName === 'TEXTAREA' ? 'textarea' : input.readOnly ? 'readonly' : input.inputMode === 'decimal' ? 'number' : input.type
+      return [f.find('.van-field__label').text(), type, f.find('.van-field__label--required').exists() ? 'required' : '']
+    })
+    expect(shown).toEqual(fields)
+  })
+})
+
 describe('starting', () => {
   it.each([1, 3])('metering status %i: sends the start, reloads, then says "开始执行任务"', async (status) => {
     const opened = await openDetails('metering', task(status), (tp) => tp.transport.reply(`${RESOURCE.metering}/startTask`, ok(null)))

@@ -45,6 +45,29 @@ export const resultForm = (): ResultForm => ({ docimasy: 0, timing: 0, remarks: 
 /** The files of a completion. */
 export type CompletionFiles = Omit<CompletionRecordFiles, 'id'>
 
+/** A field of the 检定情况 form; the remark follows them. */
+export interface ResultField {
+  name: 'docimasy' | 'timing' | 'address' | 'result'
+  label: string
+  placeholder: string
+  required: boolean
+  /** A cost, typed as a number. */
+  number?: true
+  /** Chosen from the verdicts' sheet, not typed. */
+  verdict?: true
+}
+
+/** The form field's settings of a result field. */
+export const resultFieldProps = (field: ResultField) => ({
+  name: field.name,
+  label: field.label,
+  placeholder: field.placeholder,
+  required: field.required,
+  type: field.number ? 'number' : 'text',
+  readonly: field.verdict === true,
+  isLink: field.verdict === true,
+})
+
 /** What the 检定情况 tab holds at a status. */
 export type ResultMode = 'none' | 'form' | 'readonly'
 
@@ -95,6 +118,9 @@ export interface CalibrationKind {
   editedTask(loaded: TaskRecord): TaskRecord
   basicLines: readonly InfoLine[]
   resultLines: readonly InfoLine[]
+  /** The 检定情况 form's fields before the remark. */
+  resultFields: readonly ResultField[]
+  remarksLabelWidth: string
 }
 
 const code = (status: unknown): number => Number(status)
@@ -207,6 +233,11 @@ export const METERING: CalibrationKind = {
     { label: '调校费用:', text: (t) => costText(t.setupCost) },
     line('备注:', 'remarks'),
   ],
+  resultFields: [
+    { name: 'docimasy', label: '检定费用：', placeholder: '请输入检定费用', required: true, number: true },
+    { name: 'timing', label: '调校费用：', placeholder: '请输入调校费用', required: true, number: true },
+  ],
+  remarksLabelWidth: '80px',
 }
 
 export const SPECIAL: CalibrationKind = {
@@ -250,4 +281,9 @@ export const SPECIAL: CalibrationKind = {
     { label: '检定结果:', text: (t) => verdictText(t.verificationResults) },
     line('备注:', 'remarks'),
   ],
+  resultFields: [
+    { name: 'address', label: '检验报告保存地址：', placeholder: '请输入检验报告保存地址', required: false },
+    { name: 'result', label: '检定结果：', placeholder: '请选择检定结果', required: true, verdict: true },
+  ],
+  remarksLabelWidth: '75px',
 }

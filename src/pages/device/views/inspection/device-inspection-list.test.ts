@@ -193,8 +193,8 @@ describe('reassigning', () => {
   async function reassignTask(count: number, reply: ScriptedReply = ok('任务已转派')) {
     const opened = await openList({ before: (t) => t.transport.reply('/device/inspection/reassignment', reply) })
     await opened.act(1, '转派')
-    const below = opened.tp.pages.getCurrentPages().find((p) => p.route === LIST)!.$vm as unknown as { inspectorConfirm(p: Employee[]): Promise<void> }
-    void below.inspectorConfirm(people(count))
+    const below = opened.tp.pages.getCurrentPages().find((p) => p.route === LIST)!.$vm as unknown as { reassignmentConfirm(p: Employee[]): Promise<void> }
+    void below.reassignmentConfirm(people(count))
     await settle()
     const sent = () => opened.tp.transport.requests.filter((r) => r.path === '/device/inspection/reassignment').map((r) => r.data)
     return { ...opened, sent }
@@ -203,7 +203,7 @@ describe('reassigning', () => {
   it('opens the person picker with the task’s inspectors chosen', async () => {
     const { tp, act } = await openList()
     await act(1, '转派')
-    expect(tp.pages.attempts.at(-1)?.url).toBe('/pages/device/views/components/inspectorSelect?ids=E1%2CE2&isMultiSelect=true&writeBack=inspectorConfirm')
+    expect(tp.pages.attempts.at(-1)?.url).toBe('/pages/device/views/components/inspectorSelect?ids=E1%2CE2&isMultiSelect=true&writeBack=reassignmentConfirm')
   })
 
   it('sends 10 people with codes and names joined, shows the reply’s text and then reloads', async () => {

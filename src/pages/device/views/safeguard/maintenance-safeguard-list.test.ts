@@ -156,13 +156,13 @@ describe('reassignment', () => {
   async function toPicker(before?: (tp: TestPlatform) => void) {
     const o = await openList(before)
     await press(o, 'M1', '转派')
-    const list = o.tp.pages.getCurrentPages()[0].$vm as unknown as { inspectorConfirm(rows: Employee[]): void }
+    const list = o.tp.pages.getCurrentPages()[0].$vm as unknown as { reassignmentConfirm(rows: Employee[]): void }
     return { ...o, list }
   }
 
   it('opens the person picker with the maintainers chosen', async () => {
     const { tp } = await toPicker()
-    expect(tp.pages.attempts.at(-1)?.url).toBe('/pages/device/views/components/inspectorSelect?writeBack=inspectorConfirm&isMultiSelect=true&ids=E10086%2CE10103')
+    expect(tp.pages.attempts.at(-1)?.url).toBe('/pages/device/views/components/inspectorSelect?ids=E10086%2CE10103&isMultiSelect=true&writeBack=reassignmentConfirm')
   })
 
   it.each([
@@ -171,7 +171,7 @@ describe('reassignment', () => {
     [0, '未选择派转人员！', undefined],
   ])('%i people: refused with %j, else sent as %j', async (count, refusal, codes) => {
     const o = await toPicker((tp) => tp.transport.reply('/device/maintenanceSafeguard/reassignment', ok('任务已转派')))
-    o.list.inspectorConfirm(people(count))
+    o.list.reassignmentConfirm(people(count))
     await settle()
     const sent = o.tp.transport.last('/device/maintenanceSafeguard/reassignment')
     if (refusal) {
@@ -188,7 +188,7 @@ describe('reassignment', () => {
 
   it('keeps the list when the reassignment fails', async () => {
     const o = await toPicker((tp) => tp.transport.reply('/device/maintenanceSafeguard/reassignment', fail(1005005, '转派失败')))
-    o.list.inspectorConfirm(people(2))
+    o.list.reassignmentConfirm(people(2))
     await settle(2000)
     expect(o.tp.feedback.toastTexts()).toContain('转派失败')
     expect(o.listAsks()).toHaveLength(1)

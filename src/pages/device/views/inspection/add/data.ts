@@ -1,11 +1,12 @@
 // The new inspection task form: texts, the form record, its rules, and how
-// devices, standards, people and times become the creation request.
+// devices, standards and people become the creation request.
 import type { Flag, DeviceInfo, NewInspectionPoint, NewInspectionTask } from '@/api/device/inspectionTypes'
 import type { Employee } from '@/api/device/selectorTypes'
 import type { InspectionStandard } from '@/api/device/types'
 import type { FieldRule } from 'vant'
 import { required, trigger, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
 import { personName } from '@/utils/executor'
+import { PICKABLE } from '../data'
 
 export const ADD_TEXT = {
   name: '任务名称:',
@@ -37,7 +38,6 @@ export const ADD_TEXT = {
   personCode: '人员编码:',
   phone: '手机号码:',
   remove: '删除',
-  tabs: ['选择日期', '选择时间'],
   submit: '提交',
   noDevices: '请选择巡检设备',
   noInspectors: '请选择巡检人员',
@@ -120,6 +120,30 @@ export const RULES = {
   standard: rule('请选择 适用标准'),
 }
 
+export type TimeField = 'startTime' | 'stopTime'
+
+/** A field chosen in a picker: the department tree, a time, or a sheet writing its code under `idField`. */
+export interface PickedField {
+  field: 'department' | 'order' | TimeField | 'forcedCodeScanningForManagerStr'
+  props: { name?: string; label: string; placeholder: string; rules?: FieldRule[] } & typeof PICKABLE
+  opens: 'tree' | 'time' | { sheet: string; idField: keyof AddForm }
+}
+
+const picked = (field: PickedField['field'], label: string, placeholder: string, opens: PickedField['opens'], rules?: FieldRule[]): PickedField => ({
+  field,
+  props: { ...PICKABLE, ...(rules ? { name: field, rules } : {}), label, placeholder },
+  opens,
+})
+
+/** The picked fields in the form's order, after the name. */
+export const PICKED_FIELDS: readonly PickedField[] = [
+  picked('department', ADD_TEXT.department, ADD_TEXT.departmentHolder, 'tree', RULES.department),
+  picked('order', ADD_TEXT.order, ADD_TEXT.orderHolder, { sheet: 'order', idField: 'orderId' }, RULES.order),
+  picked('startTime', ADD_TEXT.startTime, ADD_TEXT.startTimeHolder, 'time', RULES.startTime),
+  picked('stopTime', ADD_TEXT.stopTime, ADD_TEXT.stopTimeHolder, 'time', RULES.stopTime),
+  picked('forcedCodeScanningForManagerStr', ADD_TEXT.managerScan, ADD_TEXT.scanHolder, { sheet: 'yesno', idField: 'forcedCodeScanningForManager' }),
+]
+
 /** The form field of a point's standards. */
 export const standardField = (point: FormPoint): string => `standard-${point.pointId}`
 
@@ -163,18 +187,4 @@ export function creationRequest(form: AddForm, inspectors: readonly Employee[]):
     forcedCodeScanningForManager: form.forcedCodeScanningForManager,
     pointList: form.pointList.map((point, sort) => ({ ...point, sort })),
   }
-}
-
-const two = (n: number | string) => String(n).padStart(2, '0')
-
-/** A picker's date and time columns as ["2026", "03", "09"] and ["08", "05"]. */
-export function pickerValues(at: Date): { date: string[]; time: string[] } {
-  return { date: [String(at.getFullYear()), two(at.getMonth() + 1), two(at.getDate())], time: [two(at.getHours()), two(at.getMinutes())] }
-}
-
-/** A chosen minute as "2026-03-09 08:05:00" (the start) or with ":59" (the deadline), every part but the year two digits. */
-export function pickedTime(date: readonly string[], time: readonly string[], seconds: '00' | '59'): string {
-  const [year, month, day] = date
-  const [hour, minute] = time
-  return `${year}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}:${seconds}`
 }

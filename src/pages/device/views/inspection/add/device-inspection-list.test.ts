@@ -90,17 +90,59 @@ describe('new inspection task: defaults and rows', () => {
     expect([valueOf('巡检顺序:'), vm.form.orderId, valueOf('任务开始时间:')]).toEqual(['不固定', 2, '2026-03-11 09:00:00'])
   })
 
+  /** Opens the field's picker, turns its wheels to the date and time, and confirms through both steps. */
+  async function pickTime({ field, wrapper }: Opened, label: string, date: string[], time: string[]) {
+    await field(label).trigger('click')
+    await settle()
+    Object.assign(wrapper.findComponent({ name: 'DateTimePopup' }).vm.$data, { date, time })
+    await wrapper.find('.van-picker-group .van-picker__confirm').trigger('click')
+    await settle()
+    await wrapper.find('.van-picker-group .van-picker__confirm').trigger('click')
+    await settle()
+  }
+
   it.each([
     ['任务开始时间:', ['2026', '3', '9'], ['8', '5'], '2026-03-09 08:05:00'],
     ['任务截止时间:', ['2026', '12', '31'], ['17', '30'], '2026-12-31 17:30:59'],
   ])('writes %s with its seconds', async (label, date, time, written) => {
-    const { field, vm, wrapper, valueOf } = await openForm()
-    await field(label).trigger('click')
+    const opened = await openForm()
+    await pickTime(opened, label, date, time)
+    expect(opened.valueOf(label)).toBe(written)
+    expect(opened.wrapper.find('.van-picker-group').isVisible()).toBe(false)
+  })
+
+  it('opens each time picker where it was last confirmed, the other at the opening moment', async () => {
+    const opened = await openForm()
+    const popup = () => {
+      const { date, time } = opened.wrapper.findComponent({ name: 'DateTimePopup' }).vm.$data as { date: string[]; time: string[] }
+      return { date: [...date], time: [...time] }
+    }
+    await opened.field('任务截止时间:').trigger('click')
     await settle()
-    Object.assign((vm as unknown as { timePicker: object }).timePicker, { date, time })
-    await wrapper.find('.van-picker-group .van-picker__confirm').trigger('click')
+    const atOpening = popup()
+    opened.tp.back()
     await settle()
-    expect(valueOf(label)).toBe(written)
+    await pickTime(opened, '任务截止时间:', ['2026', '12', '31'], ['17', '30'])
+    await opened.field('任务截止时间:').trigger('click')
+    await settle()
+    expect(popup()).toEqual({ date: ['2026', '12', '31'], time: ['17', '30'] })
+    opened.tp.back()
+    await settle()
+    await opened.field('任务开始时间:').trigger('click')
+    await settle()
+    expect(popup()).toEqual(atOpening)
+  })
+
+  it('closes an open time picker on back and stays on the form', async () => {
+    const { field, tp, wrapper, valueOf } = await openForm()
+    await field('任务截止时间:').trigger('click')
+    await settle()
+    expect(wrapper.find('.van-picker-group').isVisible()).toBe(true)
+    tp.back()
+    await settle()
+    expect(wrapper.find('.van-picker-group').isVisible()).toBe(false)
+    expect(tp.pages.top?.route).toBe(ADD)
+    expect(valueOf('任务截止时间:')).toBe('')
   })
 
   it('"是" for the head locks the inspectors’ row on "是"; "否" frees it and keeps its value', async () => {

@@ -32,6 +32,11 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 
 export const isChoice = (kind: number): boolean => kind === KIND.single || kind === KIND.multiple
 
+/** How an item's answer is given in an editing card: options to choose, or a typed number or text. */
+export type AnswerField = 'choice' | 'number' | 'text'
+
+export const answerField = (kind: number): AnswerField => (isChoice(kind) ? 'choice' : kind === KIND.number ? 'number' : 'text')
+
 export const isStopped = (resultData: unknown): boolean => textOf(resultData).startsWith(STOPPED_PREFIX)
 
 /** The options of a choice item: `result` split at "&;&", or the one fallback option. */
