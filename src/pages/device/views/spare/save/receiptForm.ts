@@ -95,6 +95,20 @@ export function findWarehouse(nodes: readonly WarehouseNode[], id: unknown): War
   return undefined
 }
 
+/** Whether a label's code is on the form already. */
+export const labelOnForm = (lines: readonly FormLine[], code: string): boolean => lines.some((line) => line.$label === code)
+
+/** The line a label adds: its item in the label's warehouse (none when the tree lacks it), marked with the label's code. */
+export function labelLine(item: SpareItem, code: string, warehouse: WarehouseNode | undefined): FormLine {
+  return { ...lineOf(item, warehouse ? { id: warehouse.id, name: warehouse.name } : undefined), $label: code }
+}
+
+/** Removes a line; one saved before joins the ids to delete. */
+export function removeLine(form: ReceiptForm, index: number): void {
+  const [line] = form.detailList.splice(index, 1)
+  if (line?.id !== undefined && line.id !== '') form.detailDeleteList = [...(form.detailDeleteList ?? []), line.id]
+}
+
 const WHOLE = /^\+?[1-9]\d*$/
 
 /** The message of a line's quantity, or the empty text when it passes. */
