@@ -67,6 +67,25 @@ describe('tree field', () => {
     expect(w.emitted('update:text')).toEqual([['电解厂']])
   })
 
+  it('with leafOnly a parent only opens and closes; a leaf is chosen', async () => {
+    const w = await field({ selected: '', leafOnly: true })
+    const choosable = () => nodes().filter((n) => n.hasAttribute('aria-selected')).map((n) => n.textContent?.trim())
+    expect(choosable()).toEqual(['动力车间'])
+    tap('电解厂')
+    await flushPromises()
+    expect(choosable()).toEqual(['电解一车间', '动力车间'])
+    await confirm()
+    expect(w.emitted('update:selected')).toBeUndefined()
+    await w.find('.tree-field').trigger('click')
+    await flushPromises()
+    tap('电解厂')
+    await flushPromises()
+    tap('电解一车间')
+    await flushPromises()
+    await confirm()
+    expect([w.emitted('update:selected'), w.emitted('update:text'), w.emitted('picked')]).toEqual([[[101]], [['电解一车间']], [[]]])
+  })
+
   it.each<[string, Record<string, unknown>, string]>([
     ['names the chosen node from the loaded tree', { nameFromTree: true, selected: '101' }, '电解一车间'],
     ['keeps a given text', { nameFromTree: true, selected: 101, text: '旧名称' }, '旧名称'],
