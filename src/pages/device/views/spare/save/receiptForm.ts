@@ -3,6 +3,7 @@ import type { Receipt, ReceiptLine } from '@/api/device/receiptTypes'
 import type { WarehouseNode } from '@/api/device/spareTypes'
 import type { SpareItem } from '@/api/device/types'
 import { RULE_TEXT, numberOf } from '@/utils/formRules'
+import { isSet } from '@/utils/shownText'
 
 export const RECEIPT_FORM_TITLES = { add: '入库申请单-新增', edit: '入库申请单-修改' } as const
 
@@ -113,7 +114,7 @@ const WHOLE = /^\+?[1-9]\d*$/
 
 /** The message of a line's quantity, or the empty text when it passes. */
 export function quantityMessage(stock: unknown, stockType: unknown): string {
-  if (stock === undefined || stock === null || String(stock).trim() === '') return RECEIPT_FORM_TEXT.emptyQuantity
+  if (!isSet(stock)) return RECEIPT_FORM_TEXT.emptyQuantity
   const n = numberOf(stock)
   if (String(stockType ?? '') === '1') return n !== undefined && WHOLE.test(String(n)) ? '' : RULE_TEXT.positiveInteger
   return n !== undefined && n > 0 ? '' : RULE_TEXT.positive
