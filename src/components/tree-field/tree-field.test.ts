@@ -97,3 +97,31 @@ describe('tree field', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe(text)
   })
 })
+
+describe('tree field opened when its tree has come', () => {
+  it('asks once for taps while the tree is on its way, then opens on it; a failed fetch leaves it shut', async () => {
+    const answers: { resolve: (r: ResponseEnvelope<unknown>) => void; reject: (e: unknown) => void }[] = []
+    const slowLoad = () => new Promise<ResponseEnvelope<unknown>>((resolve, reject) => answers.push({ resolve, reject }))
+    const w = mount(TreeField, { props: { label: '申请部门:', load: slowLoad, fetchOnOpen: true, openWhenLoaded: true }, attachTo: document.body })
+    await flushPromises()
+    expect(answers).toHaveLength(0)
+    const shown = () => document.body.querySelector('.mes-tree-picker [role="tree"]') !== null
+
+    await w.find('.tree-field').trigger('click')
+    await w.find('.tree-field').trigger('click')
+    await flushPromises()
+    expect([answers.length, shown()]).toEqual([1, false])
+    answers[0].reject(new Error('网络错误'))
+    await flushPromises()
+    expect(shown()).toBe(false)
+
+    await w.find('.tree-field').trigger('click')
+    answers[1].resolve({ code: 200, msg: '', data: TREE })
+    await flushPromises()
+    expect(shown()).toBe(true)
+    tap('动力车间')
+    await flushPromises()
+    await confirm()
+    expect(w.emitted('update:text')).toEqual([['动力车间']])
+  })
+})
