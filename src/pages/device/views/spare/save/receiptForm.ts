@@ -4,6 +4,7 @@ import type { WarehouseNode } from '@/api/device/spareTypes'
 import type { SpareItem } from '@/api/device/types'
 import { RULE_TEXT, numberOf } from '@/utils/formRules'
 import { isSet } from '@/utils/shownText'
+import { editableOrder, newLines } from './orderLines'
 
 export const RECEIPT_FORM_TITLES = { add: '入库申请单-新增', edit: '入库申请单-修改' } as const
 
@@ -49,14 +50,7 @@ const FROM_TYPE_NAMES: Record<string, string> = { 1: '采购入库', 2: '领用�
 
 /** A stored receipt as the form edits it. */
 export function loadedReceipt(data: Receipt): ReceiptForm {
-  return {
-    ...data,
-    remarks: data.remarks ?? '',
-    imgList: Array.isArray(data.imgList) ? [...data.imgList] : [],
-    detailList: Array.isArray(data.detailList) ? data.detailList.map((line) => ({ ...line })) : [],
-    detailDeleteList: [],
-    fromTypeName: FROM_TYPE_NAMES[String(data.fromType)] ?? data.fromTypeName,
-  }
+  return { ...editableOrder(data), fromTypeName: FROM_TYPE_NAMES[String(data.fromType)] ?? data.fromTypeName }
 }
 
 /** A new line of an item code, empty quantity. */
@@ -76,14 +70,7 @@ export function lineOf(item: SpareItem, warehouse: { id: string | number; name: 
 
 /** The picked items not yet on the form, as new lines. */
 export function pickedLines(lines: readonly FormLine[], picked: readonly SpareItem[]): FormLine[] {
-  const present = new Set(lines.map((line) => String(line.itemId)))
-  const added: FormLine[] = []
-  for (const item of picked) {
-    if (present.has(String(item.id))) continue
-    present.add(String(item.id))
-    added.push(lineOf(item))
-  }
-  return added
+  return newLines(lines, picked, (line) => line.itemId, (item) => lineOf(item))
 }
 
 /** The warehouse of a label by id, anywhere in the tree. */

@@ -5,6 +5,7 @@ import type { SpareInfo } from '@/api/device/types'
 import type { UserInfo } from '@/api/system/types'
 import { isSet } from '@/utils/shownText'
 import { outTypeText } from '../stockOutData'
+import { editableOrder, newLines } from './orderLines'
 
 export const STOCK_OUT_FORM_TITLES = { add: '出库申请单-新增', edit: '出库申请单-修改' } as const
 
@@ -103,13 +104,7 @@ export function withOpeningDefaults(form: StockOutForm, user: UserInfo | undefin
 
 /** A stored order as the form edits it. */
 export function loadedOrder(data: StockOutOrder): StockOutForm {
-  return {
-    ...data,
-    remarks: data.remarks ?? '',
-    imgList: Array.isArray(data.imgList) ? [...data.imgList] : [],
-    detailList: Array.isArray(data.detailList) ? data.detailList.map((line) => ({ ...line })) : [],
-    detailDeleteList: [],
-  }
+  return editableOrder(data)
 }
 
 /** The type field's text. */
@@ -139,14 +134,7 @@ export function lineOfStock(record: SpareInfo): FormLine {
 
 /** The picked records not yet on the form (by `spareInfoId`), as new lines. */
 export function pickedLines(lines: readonly FormLine[], picked: readonly SpareInfo[]): FormLine[] {
-  const present = new Set(lines.map((line) => String(line.spareInfoId ?? '')))
-  const added: FormLine[] = []
-  for (const record of picked) {
-    if (present.has(String(record.id))) continue
-    present.add(String(record.id))
-    added.push(lineOfStock(record))
-  }
-  return added
+  return newLines(lines, picked, (line) => line.spareInfoId, lineOfStock)
 }
 
 export interface Label {
