@@ -1,11 +1,12 @@
 // List pages: paging settings, the rows' swipe actions by status and
 // permission, and the detail, add and save pages beside the list.
 import { defineComponent } from 'vue'
-import type { PermissionMap, UserInfo } from '@/api/system/types'
+import type { PermissionMap } from '@/api/system/types'
 import { device } from '@/platform'
 import type { LoadMoreOptions } from '@/platform/components/paged-list/types'
 import { insertStr, siblingPath } from './pagePath'
 import { isGranted, optionsFor, swipeOptions, type RowAction } from './swipeOptions'
+import { userinfoMixin } from './userinfoMixin'
 
 export const LIST_PAGE_SIZE = 15
 
@@ -18,6 +19,7 @@ export interface ListRow {
 }
 
 export const listPageMixin = defineComponent({
+  mixins: [userinfoMixin],
   data: () => ({
     /** Host input: the permission prefix, such as "device:inspection". */
     permissKey: '',
@@ -30,9 +32,6 @@ export const listPageMixin = defineComponent({
   computed: {
     permission(): PermissionMap {
       return this.$store.getters.permission
-    },
-    userinfo(): UserInfo {
-      return this.$store.getters.userinfo
     },
   },
   methods: {

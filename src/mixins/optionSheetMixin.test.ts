@@ -117,3 +117,52 @@ describe('opening the picker and the sheet', () => {
     expect(vm.sheet.actions).toEqual([])
   })
 })
+
+describe('writing the sheet choice', () => {
+  const Form = defineComponent({
+    mixins: [optionSheetMixin],
+    data: () => ({ sheet: sheetState(), form: { stockType: 1, $stockType: '整数' } as Record<string, unknown>, record: {} as Record<string, unknown>, told: [] as string[] }),
+    methods: {
+      sheetChosen(nameField: string) {
+        this.told.push(nameField)
+      },
+    },
+    render: () => h('div'),
+  })
+
+  it('writes id and name into the fields the opening named, on the form by default, and tells the host', () => {
+    const vm = mount(Form).vm
+    vm.sheetClick('stockType', 'stockType', '$stockType')
+    vm.chooseSheet({ id: 2, name: '浮点' })
+    expect(vm.form).toEqual({ stockType: 2, $stockType: '浮点' })
+    expect(vm.told).toEqual(['$stockType'])
+  })
+
+  it('writes into another object the host names, and each choice into the fields of its own opening', () => {
+    const vm = mount(Form).vm
+    vm.sheetTarget = 'record'
+    vm.sheetClick('truefalse', 'isSubContractor', 'order')
+    vm.chooseSheet({ id: true, name: '是' })
+    vm.sheetClick('status', 'status', 'statusName')
+    vm.chooseSheet({ id: 0, name: '未就绪' })
+    expect(vm.record).toEqual({ isSubContractor: true, order: '是', status: 0, statusName: '未就绪' })
+    expect(vm.form).toEqual({ stockType: 1, $stockType: '整数' })
+  })
+
+  it.each<[string, string]>([
+    ['no sheet was opened with a field', 'form'],
+    ['the host lacks the named object', 'nowhere'],
+  ])('writes nothing when %s', (_, target) => {
+    const vm = mount(Form).vm
+    vm.sheetTarget = target
+    if (target !== 'form') vm.sheetClick('stockType', 'stockType', '$stockType')
+    vm.chooseSheet({ id: 2, name: '浮点' })
+    expect([vm.form, vm.told]).toEqual([{ stockType: 1, $stockType: '整数' }, []])
+  })
+
+  it('works for a host without a form or a hook', () => {
+    const vm = host()
+    vm.sheetClick('status', 'status', 'statusName')
+    expect(() => vm.chooseSheet({ id: 1, name: '已完成' })).not.toThrow()
+  })
+})

@@ -25,6 +25,8 @@ export const sheetState = (): SheetState => ({ show: false, type: '', actions: [
 interface Host {
   picker?: PickerState
   sheet?: SheetState
+  /** Told after `chooseSheet` wrote a choice, with the text field it wrote. */
+  sheetChosen?: (nameField: string) => void
 }
 
 export const optionSheetMixin = defineComponent({
@@ -35,6 +37,8 @@ export const optionSheetMixin = defineComponent({
     sheetId: '',
     /** The host's field that the next sheet choice's text goes into. */
     sheetName: '',
+    /** The host's object (by its name) that `chooseSheet` writes into. */
+    sheetTarget: 'form',
   }),
   methods: {
     /** Opens the host's picker on a table; a key without a table opens it empty. */
@@ -54,6 +58,19 @@ export const optionSheetMixin = defineComponent({
       if (nameField) this.sheetName = nameField
       sheet.actions = this.sheetActions[key] ?? []
       sheet.show = true
+    },
+    /**
+     * Writes an action-sheet choice: its id and name into the fields the last
+     * `sheetClick` named, on the host's `sheetTarget` object; then tells the
+     * host's `sheetChosen`, when it has one.
+     */
+    chooseSheet(option: OptionRecord) {
+      const target = (this as unknown as Record<string, unknown>)[this.sheetTarget]
+      if (!target || typeof target !== 'object' || !this.sheetId) return
+      const fields = target as Record<string, unknown>
+      fields[this.sheetId] = option.id
+      if (this.sheetName) fields[this.sheetName] = option.name
+      ;(this as Host).sheetChosen?.(this.sheetName)
     },
     /** The text of a stored value in an action-sheet list; "-" when it has none. */
     sheetInfo(value: unknown, key: string): string {

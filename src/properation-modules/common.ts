@@ -1,5 +1,6 @@
 // What the electrolysis forms share: the repeat guard of "保存", the
 // "暂无数据！" toast, option lists and date texts.
+import { orEmpty } from '@/utils/shownText'
 
 /** Taps of "保存" within this time of a counted tap are ignored. */
 export const REPEAT_MS = 1000
@@ -20,7 +21,7 @@ export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)
 export const dateTimeText = (d: Date) => `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** A value shown as text; unset values are "". */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const shown = orEmpty
 
 /** A number and a text of the same digits count as equal. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,5 +1,6 @@
 // The exam plan the wizard edits: its defaults and the checks of both steps.
 import type { BankCounts, ExamPlan, QuestionSettingRow } from '@/api/knowledge/types'
+import { orEmpty } from '@/utils/shownText'
 
 export const UNLIMITED = '不限制'
 
@@ -108,13 +109,12 @@ export function receivedPlan(given: ExamPlan): { plan: ExamPlan; rows: QuestionS
   return { plan, rows: defaultRows(), custom }
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /** "总题数:" of the default tab on blur: only a whole number above 0 stays. */
-export const countOnBlur = (v: unknown): string | null => (/^\d+$/.test(text(v)) && Number(v) > 0 ? text(v) : null)
+export const countOnBlur = (v: unknown): string | null => (/^\d+$/.test(orEmpty(v)) && Number(v) > 0 ? orEmpty(v) : null)
 
 /** Scores, custom counts and pass marks on blur: a text beginning with "0" or "-" becomes null. */
-export const scoreOnBlur = (v: unknown): string | number | null => (/^[0-]/.test(text(v)) ? null : (v as string | number | null))
+export const scoreOnBlur = (v: unknown): string | number | null => (/^[0-]/.test(orEmpty(v)) ? null : (v as string | number | null))
 
 const num = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : Number(v) || 0)
 

@@ -1,12 +1,13 @@
 // What the planning screens share: date texts, loose matching and the
 // detail popup's rows.
 import type { OverlayProps } from 'vant'
+import { orEmpty } from '@/utils/shownText'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** A value shown as text; unset values are "". */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const shown = orEmpty
 
 /** A number and a text of the same digits count as equal. */
 export function looseSame(a: unknown, b: unknown): boolean {

@@ -1,5 +1,6 @@
 // The anode-change list: its texts and the lines of a card.
 import type { PoleChange } from '@/api/technology/electrolysisTypes'
+import { orEmpty } from '@/utils/shownText'
 
 export const LIST_TEXT = {
   search: '请输入换极槽号',
@@ -11,10 +12,9 @@ export const PAGE_SIZE = 10
 
 /** The three lines of a card: label and value. */
 export function cardLines(row: Partial<PoleChange>): Array<[string, string]> {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return [
-    ['槽号', text(row.cellNum)],
-    ['阳极编号', text(row.anodeNum)],
-    ['换极时间', text(row.changeTime)],
+    ['槽号', orEmpty(row.cellNum)],
+    ['阳极编号', orEmpty(row.anodeNum)],
+    ['换极时间', orEmpty(row.changeTime)],
   ]
 }

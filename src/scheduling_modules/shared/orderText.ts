@@ -1,6 +1,7 @@
 // Texts of the aluminium orders shared by the list and the reviews.
 import { isApproved } from '@/api/dispatch/types'
 import { parseDateTime } from '@/components/date-time-popup/dateTimeText'
+import { orEmpty } from '@/utils/shownText'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -18,7 +19,7 @@ export const tonnes = (value: unknown): string => `${value === undefined || valu
 export const reviewResult = (status: unknown): string => (isApproved(status) ? '同意' : '拒绝')
 
 /** "" for a value the server left out. */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const shown = orEmpty
 
 /** A served date-time as hour:minute ("08:30"); "" when it is none. */
 export function hourMinute(text: unknown): string {

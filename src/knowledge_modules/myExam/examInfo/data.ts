@@ -2,6 +2,7 @@
 // time rules with their two marks, and the lines of the information view.
 import type { ExamPlanVoInfo, QuestionSettingRow } from '@/api/knowledge/types'
 import { timeOf } from '../examTime'
+import { orEmpty } from '@/utils/shownText'
 
 export const INFO_TEXT = {
   title: '考试信息',
@@ -49,7 +50,6 @@ export function timeRules(plan: ExamPlanVoInfo, now: number, marks: Marks): { ma
   return { marks }
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 const TYPE_LINES: readonly [number, string][] = [
   [0, '单选题： '],
@@ -62,25 +62,25 @@ export function questionLines(rows: QuestionSettingRow[] | null | undefined): { 
   const list = Array.isArray(rows) ? rows : []
   return TYPE_LINES.flatMap(([type, label]) => {
     const row = list.find((r) => Number(r?.type) === type)
-    return row ? [{ count: `${label}${text(row.number)}题`, score: `单题分值： ${text(row.score)}分` }] : []
+    return row ? [{ count: `${label}${orEmpty(row.number)}题`, score: `单题分值： ${orEmpty(row.score)}分` }] : []
   })
 }
 
 /** The information view: the leading lines, the question lines, the retakes and the scores. */
 export function infoView(plan: ExamPlanVoInfo) {
-  const resit = !plan.resitExamRule ? INFO_TEXT.noResit : Number(plan.resitExamCount) === 0 ? INFO_TEXT.unlimited : text(plan.resitExamCount)
+  const resit = !plan.resitExamRule ? INFO_TEXT.noResit : Number(plan.resitExamCount) === 0 ? INFO_TEXT.unlimited : orEmpty(plan.resitExamCount)
   return {
     lines: [
-      { label: '考试名称：', value: text(plan.name) },
-      { label: '考试开始时间：', value: text(plan.beginTime) || INFO_TEXT.none },
-      { label: '考试结束时间：', value: text(plan.endTime) || INFO_TEXT.none },
-      { label: '考试说明：', value: text(plan.examExplain) },
-      { label: '考试时长：', value: (noLimit(plan.examTime) ? INFO_TEXT.unlimited : text(plan.examTime)) + INFO_TEXT.minutes },
+      { label: '考试名称：', value: orEmpty(plan.name) },
+      { label: '考试开始时间：', value: orEmpty(plan.beginTime) || INFO_TEXT.none },
+      { label: '考试结束时间：', value: orEmpty(plan.endTime) || INFO_TEXT.none },
+      { label: '考试说明：', value: orEmpty(plan.examExplain) },
+      { label: '考试时长：', value: (noLimit(plan.examTime) ? INFO_TEXT.unlimited : orEmpty(plan.examTime)) + INFO_TEXT.minutes },
     ],
     questions: questionLines(plan.questionSettings),
     resit,
-    total: `总分：${text(plan.totalScore)}分`,
-    pass: `及格分：${text(plan.passScore)}分`,
+    total: `总分：${orEmpty(plan.totalScore)}分`,
+    pass: `及格分：${orEmpty(plan.passScore)}分`,
   }
 }
 

@@ -4,6 +4,7 @@
 import type { BatchEntry, ProcessRecord, RecordId, ShiftEntry } from '@/api/record/types'
 import { datePart, getDateTime } from '@/utils/appUtils'
 import type { FieldRow, FieldTable } from './fieldTables'
+import { orEmpty } from '@/utils/shownText'
 
 export const FORM_TEXT = {
   save: '保存',
@@ -97,8 +98,7 @@ export function shiftNameOf(shifts: readonly ShiftEntry[], classRank: RecordId |
 /** The incoming 牌号, 规格 and 重量 of the batch whose number is exactly the text; all empty when none is. */
 export function batchFill(entries: readonly BatchEntry[], batch: string): { brandId: string; specification: string; weight: string } {
   const found = entries.find((entry) => entry.reelCode === batch)
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-  return { brandId: text(found?.brandName), specification: text(found?.specs), weight: text(found?.netWeight) }
+  return { brandId: orEmpty(found?.brandName), specification: orEmpty(found?.specs), weight: orEmpty(found?.netWeight) }
 }
 
 /** What a save sends: the whole record, the range split; an insert never carries an id, so a copy cannot overwrite its source. */

@@ -1,6 +1,7 @@
 // The process-record lists: texts, the filter, and each row's swipe actions.
 import type { ProcessRecord, RecordId } from '@/api/record/types'
 import type { RowActionOption } from '@/components/row-actions/row-actions.vue'
+import { orEmpty } from '@/utils/shownText'
 
 export const LIST_TEXT = {
   datePlaceholder: '选择日期',
@@ -51,4 +52,4 @@ export function withSwipe(row: ProcessRecord): ListRow {
 }
 
 /** A value shown in a row: a missing one as empty. */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const shown = orEmpty

@@ -7,6 +7,7 @@ import { decimalRule } from '@/pages/device/views/safeguard/details/data'
 import { getDateTime } from '@/utils/appUtils'
 import { required, trigger, vantRule, withMessage } from '@/utils/formRules'
 import { MORE_THAN_ZERO } from '@/utils/numberField'
+import { labelOfCode } from '@/utils/shownText'
 
 export const TEXT = {
   repairType: '检修性质:',
@@ -166,14 +167,12 @@ export const choicesOf = (items: RepairDictItem[] | undefined): Choice[] => (ite
 
 /** The label of the first item whose id is the code, compared as text; the current name when none is. */
 export function codeName(items: RepairDictItem[] | undefined, code: unknown, current: string): string {
-  const found = (items ?? []).find((item) => String(item.id) === String(code))
-  return found ? found.label : current
+  return labelOfCode(items, code, 'id') ?? current
 }
 
 /** The label of the first process item numbered as the code; the current name when none is. */
 export function processName(items: EnumItem[], code: unknown, current: string): string {
-  const found = items.find((item) => String(item.numValue) === String(code))
-  return found ? found.label : current
+  return labelOfCode(items, code, 'numValue') ?? current
 }
 
 const HUNDRED = 100

@@ -3,6 +3,7 @@
 import type { CheckFilter, CheckTask } from '@/api/device/checkTypes'
 import type { RowAction } from '@/mixins/swipeOptions'
 import { TASK_STATUS } from '@/pages/device/constants'
+import { isSet } from '@/utils/shownText'
 
 /** PDA scan event of the task list. */
 export const CHECK_SCAN_EVENT = 'checkListEvent'
@@ -57,7 +58,7 @@ export const checkSearchFilter = () => ({
   departmentName: '',
 })
 
-const codeOf = (status: unknown) => (status === undefined || status === null || String(status).trim() === '' ? NaN : Number(status))
+const codeOf = (status: unknown) => (isSet(status) ? Number(status) : NaN)
 
 /** Before counting: 1, or 3 when overdue. */
 export const notStarted = (status: unknown): boolean => [TASK_STATUS.WAITING, TASK_STATUS.OVERDUE].some((code) => code === codeOf(status))

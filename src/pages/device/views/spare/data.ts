@@ -3,6 +3,7 @@ import type { ItemCodeFilter, ItemCodeForm, LedgerFilter } from '@/api/device/sp
 import type { Num, SpareInfo, SpareItem } from '@/api/device/types'
 import type { FabItem } from '@/components/fab-menu/types'
 import { optionText, sheetActionTables } from '@/mixins/optionTables'
+import { isSet } from '@/utils/shownText'
 
 /** PDA scan event of the ledger. */
 export const LEDGER_SCAN_EVENT = 'spareDetailEvent'
@@ -66,19 +67,14 @@ export const itemCodeFilter = (): ItemCodeFilter => ({ nameOrModel: '', name: ''
 /** The six fields the item code filter page edits and writes back. */
 export const itemCodeFilterPage = () => ({ nameOrModel: '', name: '', model: '', code: '', type: '' as string | number, typeName: '' })
 
-/** A record's value as text; a missing one is the empty text. */
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** A value the server left out, or the empty text. */
-const isBlank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 
 /** A stock, shelf or limit of the distribution tab: "-" when empty or zero. */
 export function stockText(value: unknown): string {
-  return isBlank(value) || Number(value) === 0 ? '-' : String(value)
+  return !isSet(value) || Number(value) === 0 ? '-' : String(value)
 }
 
 /** A limit of an item code row shows only when set and not zero. */
-export const limitShown = (value: Num | null | undefined): boolean => !isBlank(value) && Number(value) !== 0
+export const limitShown = (value: Num | null | undefined): boolean => isSet(value) && Number(value) !== 0
 
 const STOCK_TYPES = sheetActionTables().stockType
 

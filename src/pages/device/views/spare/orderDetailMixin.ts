@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { stockOutListApi } from '@/api/device/stockOutListApi'
 import type { EnumItem } from '@/api/device/types'
 import { pageLoadingMixin } from '@/mixins/pageLoadingMixin'
-import { textOf } from './data'
+import { orEmpty } from '@/utils/shownText'
 
 export const orderDetailMixin = defineComponent({
   mixins: [pageLoadingMixin],
@@ -24,7 +24,7 @@ export const orderDetailMixin = defineComponent({
     },
     /** Opens the line page at `path` with every field of the line as text. */
     openLineAt(path: string, line: object) {
-      const query = Object.fromEntries(Object.entries(line).map(([key, value]) => [key, textOf(value)]))
+      const query = Object.fromEntries(Object.entries(line).map(([key, value]) => [key, orEmpty(value)]))
       void this.$Router.push({ path, query })
     },
   },

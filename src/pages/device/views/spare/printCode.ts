@@ -2,6 +2,7 @@
 // handed to the label-printing app by an Android broadcast.
 import { android, feedback } from '@/platform'
 import { logger } from '@/utils/logger'
+import { orEmpty } from '@/utils/shownText'
 
 export const PRINT_ACTION = 'com.morlex.pad.print'
 export const PRINT_EXTRA = 'data'
@@ -31,11 +32,10 @@ export type PrintCommand =
   | { name: 'printLine'; value: number | string }
   | { name: 'printQrCode'; value: string }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** "spareCode:…;warehouseId:…;shelvesId:…"; a missing value is the empty text. */
 export function spareLabelCode(record: Pick<LabelRecord, 'code' | 'warehouseId' | 'shelvesId'>): string {
-  return `spareCode:${text(record.code)};warehouseId:${text(record.warehouseId)};shelvesId:${text(record.shelvesId)}`
+  return `spareCode:${orEmpty(record.code)};warehouseId:${orEmpty(record.warehouseId)};shelvesId:${orEmpty(record.shelvesId)}`
 }
 
 const SCREENS: Record<PrintScreen, { shelf: string; line: number | string }> = {
@@ -43,18 +43,18 @@ const SCREENS: Record<PrintScreen, { shelf: string; line: number | string }> = {
   receipt: { shelf: '; 货架: ', line: '' },
 }
 
-const part = (label: string, value: unknown) => (text(value) ? label + text(value) : '')
+const part = (label: string, value: unknown) => (orEmpty(value) ? label + orEmpty(value) : '')
 
 /** The seven commands of one label, in printing order. */
 export function printCommands(record: LabelRecord, screen: PrintScreen): PrintCommand[] {
   const { shelf, line } = SCREENS[screen]
   return [
-    { name: 'printText', value: text(record.name) },
-    { name: 'printText', value: `(${text(record.code)})`, fontSize: 1 },
+    { name: 'printText', value: orEmpty(record.name) },
+    { name: 'printText', value: `(${orEmpty(record.code)})`, fontSize: 1 },
     { name: 'printLine', value: 1 },
-    { name: 'printText', value: `仓库：${text(record.warehouseName)}${part(shelf, record.shelvesName)}`, fontSize: 1 },
+    { name: 'printText', value: `仓库：${orEmpty(record.warehouseName)}${part(shelf, record.shelvesName)}`, fontSize: 1 },
     { name: 'printLine', value: line },
-    { name: 'printText', value: `类别：${text(record.typeName)}${part('; 单位：', record.unit)}${part('; 型号：', record.model)}`, fontSize: 1 },
+    { name: 'printText', value: `类别：${orEmpty(record.typeName)}${part('; 单位：', record.unit)}${part('; 型号：', record.model)}`, fontSize: 1 },
     { name: 'printQrCode', value: spareLabelCode(record) },
   ]
 }

@@ -4,6 +4,7 @@ import type { EnumItem } from '@/api/device/types'
 import type { NamedOption } from '@/components/option-field/types'
 import { dateTimeText } from '@/components/date-time-popup/dateTimeText'
 import { optionText, pickerColumnTables } from '@/mixins/optionTables'
+import { isSet } from '@/utils/shownText'
 
 /** PDA scan event of the receipt list. */
 export const RECEIPT_SCAN_EVENT = 'spareInListEvent'
@@ -45,7 +46,7 @@ const IN: ReceiptAction = { key: 'warehousing', text: '入库', style: { backgro
 const BACK: ReceiptAction = { key: 'revocation', text: '退库', style: { backgroundColor: '#66C138' } }
 
 /** A code compared by value: 200 and "200" are one code; a blank or missing one is none. */
-const sameCode = (value: unknown, code: number) => value !== null && value !== undefined && String(value).trim() !== '' && Number(value) === code
+const sameCode = (value: unknown, code: number) => isSet(value) && Number(value) === code
 
 /** Whether the user created the receipt. */
 export const isCreator = (row: Pick<Receipt, 'identityId'>, identityId: unknown): boolean =>

@@ -4,6 +4,7 @@ import type { NamedOption } from '@/components/option-field/types'
 import type { EnumItem } from '@/api/types'
 import { optionText, pickerColumnTables } from '@/mixins/optionTables'
 import { statusLabel } from './receiptData'
+import { isSet } from '@/utils/shownText'
 
 /** PDA scan events of the list and of the form. */
 export const STOCK_OUT_SCAN_EVENT = 'spareOutListEvent'
@@ -58,7 +59,7 @@ const OWNER_ACTIONS: Record<string, () => StockOutAction[]> = {
 }
 
 /** A code compared by value: 1 and "1" are one code; a blank or missing one is none. */
-const codeText = (value: unknown): string => (value === null || value === undefined || String(value).trim() === '' ? '' : String(Number(value)))
+const codeText = (value: unknown): string => (isSet(value) ? String(Number(value)) : '')
 
 /** Whether the user owns the order. */
 export const isOwner = (order: Pick<StockOutOrder, 'identityId'> | null | undefined, identityId: unknown): boolean =>

@@ -5,6 +5,7 @@ import type { FieldRule } from 'vant'
 import type { UserInfo } from '@/api/system/types'
 import type { OptionRecord } from '@/mixins/optionTables'
 import { required, trigger, vantRule, withMessage, type RuleTrigger } from '@/utils/formRules'
+import { orEmpty } from '@/utils/shownText'
 
 export const TEXT = {
   describe: '隐患描述:',
@@ -87,7 +88,6 @@ export interface ReportQuery {
   locationName?: string
 }
 
-const given = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The report as it opens. The department's id and name stay a pair: the
@@ -96,16 +96,16 @@ const given = (value: unknown): string => (value === undefined || value === null
  * the user's department when the device names none.
  */
 export function startReport(query: ReportQuery, user: UserInfo): DeviceHiddenTrouble {
-  const code = given(query.deviceCode)
-  const usePost = given(query.usePost)
+  const code = orEmpty(query.deviceCode)
+  const usePost = orEmpty(query.usePost)
   return {
     businessId: code,
-    troubleDescribe: `发现设备[${given(query.deviceName)}(${code})]存在安全隐患`,
-    troublePlace: given(query.locationName),
+    troubleDescribe: `发现设备[${orEmpty(query.deviceName)}(${code})]存在安全隐患`,
+    troublePlace: orEmpty(query.locationName),
     troubleType: '815599451883311104',
     troubleTypeLabel: '机械设备类隐患',
-    belongUnit: usePost || given(user.deptId),
-    belongUnitLabel: usePost ? given(query.deptName) : given(user.deptName),
+    belongUnit: usePost || orEmpty(user.deptId),
+    belongUnitLabel: usePost ? orEmpty(query.deptName) : orEmpty(user.deptName),
     troubleLevel: '1',
     troubleLevelLabel: '一般隐患',
     troubleResult: '0',

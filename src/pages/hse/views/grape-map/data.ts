@@ -2,6 +2,7 @@
 // of employees, the scoring page's mode, the score details' day rows and the
 // checks of the two settings dialogs.
 import type { GrapeDay, GrapeMonth, GrapeMonthPage, GrapeScore, ScoreLevel, ScoreListEntry, ScoreRule } from '@/api/hse/grapeTypes'
+import { orEmpty } from '@/utils/shownText'
 
 const GRAPE = '/pages/hse/views/grape-map/'
 export const GRAPE_PAGES = {
@@ -96,11 +97,10 @@ export interface ScoreQuery {
   scoreTime: string
 }
 
-const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id))
 
 /** Scoring one row ("打分"). */
 export const singleQuery = (row: GrapeScore): ScoreQuery => ({
-  scoreListIds: idText(row.scoreListId),
+  scoreListIds: orEmpty(row.scoreListId),
   employeeCodes: String(row.employeeCode),
   scoreTime: String(row.time ?? '').slice(0, 10),
 })
@@ -110,7 +110,7 @@ export function batchQuery(rows: readonly GrapeScore[], chosen: readonly string[
   const picked = rows.filter((r) => chosen.includes(String(r.employeeCode)))
   return {
     employeeCodes: picked.map((r) => String(r.employeeCode)).join(','),
-    scoreListIds: picked.map((r) => idText(r.scoreListId)).join(','),
+    scoreListIds: picked.map((r) => orEmpty(r.scoreListId)).join(','),
     scoreTime: day,
   }
 }
@@ -121,9 +121,9 @@ export type ScoringPlan =
 
 /** Reads the scoring page's query: one code scores one employee, several a batch. */
 export function scoringPlan(query: Partial<Record<keyof ScoreQuery, unknown>>, today: Date = new Date()): ScoringPlan {
-  const codes = idText(query.employeeCodes).split(',')
-  const ids = idText(query.scoreListIds)
-  const given = idText(query.scoreTime)
+  const codes = orEmpty(query.employeeCodes).split(',')
+  const ids = orEmpty(query.scoreListIds)
+  const given = orEmpty(query.scoreTime)
   if (codes.length === 1) {
     return { mode: 'single', employeeCode: codes[0]!, scoreTime: given || ymd(today), ...(ids ? { scoreListId: ids } : {}) }
   }
@@ -159,10 +159,10 @@ export interface DayRow {
 export function dayRows(month: Pick<GrapeMonth, 'scoreList'> | undefined, rules: ReadonlyMap<string, Pick<ScoreRule, 'content'>>): DayRow[] {
   const byTime = new Map<string, { first: GrapeDay; ruleString: string }>()
   for (const entry of month?.scoreList ?? []) {
-    const time = idText(entry.scoringTime)
+    const time = orEmpty(entry.scoringTime)
     const row = byTime.get(time)
-    if (row) row.ruleString += ',' + idText(entry.ruleString)
-    else byTime.set(time, { first: entry, ruleString: idText(entry.ruleString) })
+    if (row) row.ruleString += ',' + orEmpty(entry.ruleString)
+    else byTime.set(time, { first: entry, ruleString: orEmpty(entry.ruleString) })
   }
   return [...byTime].map(([time, { first, ruleString }]) => {
     const unattended = isSet(first.unattended)

@@ -4,6 +4,7 @@ import type { FieldRule } from 'vant'
 import type { CheckReview, CheckTable, CheckTableFilter } from '@/api/hse/hiddenDanger/checkTypes'
 import type { Code, HseDictItem } from '@/api/hse/types'
 import type { FilterField, TreeFilterField } from '@/components/filter-form/fields'
+import { orEmpty } from '@/utils/shownText'
 
 const VIEWS = '/pages/hse/views/hiddenDanger/'
 export const CHECK_PAGES = {
@@ -82,7 +83,7 @@ export const CARD_LINES: readonly (readonly CardCell[])[] = [
   [{ label: '备注信息：', field: 'remarkInfo' }],
 ]
 
-export const shownText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const shownText = orEmpty
 
 /** The list's filter: the search text only, until the filter page hands its fields over. */
 export const listForm = (): CheckTableFilter => ({ name: '' })

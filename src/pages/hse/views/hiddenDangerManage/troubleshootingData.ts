@@ -9,6 +9,7 @@ import { FAILED_TEXT, UPLOADING_TEXT } from '@/components/imgUpload/tiles'
 import { goBackOnce, isLeaving, isTopPage, pageBelow } from '@/mixins/pagePath'
 import { logger } from '@/utils/logger'
 import { isRecord } from '@/utils/record'
+import { orEmpty } from '@/utils/shownText'
 
 const MANAGE = '/pages/hse/views/hiddenDangerManage/'
 
@@ -72,7 +73,7 @@ export const resultColour = (type: unknown): string => resultOf(type)?.colour ??
 export const showsStandard = (type: unknown): boolean => codeOf(type) === '2'
 
 /** A shown value: missing or null as the empty text. */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const shown = orEmpty
 
 /** The row's one time line: the submit time, else the creation time, else none. */
 export function timeLine(row: Pick<Troubleshooting, 'submitTime' | 'createTime'>): string | null {

@@ -2,6 +2,7 @@
 // detail sections.
 import type { HiddenTrouble } from '@/api/hse/types'
 import { LEDGER_STAGE_TEXT, isCode, stageOf } from '../../constants'
+import { orEmpty } from '@/utils/shownText'
 
 export const LEDGER_LIST = '/pages/hse/views/safety/trouble'
 export const LEDGER_DETAILS = '/pages/hse/views/safety/details/trouble'
@@ -20,7 +21,7 @@ export function severityColours(troubleLevel: unknown): { level: string; result:
 }
 
 /** A ledger value: the empty text for a missing one, never "无". */
-export const ledgerValue = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+export const ledgerValue = orEmpty
 
 export const CARD_ROWS: readonly [string, keyof HiddenTrouble][] = [
   ['处理单位：', 'acceptUnitLabel'],

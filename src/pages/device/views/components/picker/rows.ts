@@ -2,6 +2,7 @@
 import type { DeviceInfo } from '@/api/device/inspectionTypes'
 import type { AssetRecord, Employee, Enterprise, PersonFilter } from '@/api/device/selectorTypes'
 import { personName } from '@/utils/executor'
+import { orEmpty } from '@/utils/shownText'
 
 /** "M" is a man; any other value, none included, a woman. */
 export const sexText = (sex: unknown): string => (sex === 'M' ? '男' : '女')
@@ -19,23 +20,22 @@ export function getNull(value: unknown): string {
   return value === undefined || value === null || value === '' ? '无' : String(value)
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-export const personTitle = (row: Employee): string => `姓名：${text(row.employeeName)}`
+export const personTitle = (row: Employee): string => `姓名：${orEmpty(row.employeeName)}`
 
 export const personLines = (row: Employee): string[] => [
-  `编号：${text(row.employeeCode)}`,
-  `手机号：${text(row.mobile)}`,
+  `编号：${orEmpty(row.employeeCode)}`,
+  `手机号：${orEmpty(row.mobile)}`,
   `类型：${employeeTypeText(row.employeeType)}`,
 ]
 
-export const deviceTitle = (row: DeviceInfo): string => `${text(row.name)}(${text(row.code)})`
+export const deviceTitle = (row: DeviceInfo): string => `${orEmpty(row.name)}(${orEmpty(row.code)})`
 
-export const deviceLines = (row: DeviceInfo): string[] => [`类别：${text(row.typeName)}`, `规格型号：${text(row.specifications)}`]
+export const deviceLines = (row: DeviceInfo): string[] => [`类别：${orEmpty(row.typeName)}`, `规格型号：${orEmpty(row.specifications)}`]
 
-export const enterpriseTitle = (row: Enterprise): string => `企业名称：${text(row.name)}`
+export const enterpriseTitle = (row: Enterprise): string => `企业名称：${orEmpty(row.name)}`
 
-export const enterpriseLines = (row: Enterprise): string[] => [`地址：${getNull(row.address)}`, `联系人：${text(row.contacts)}`, `手机号：${text(row.phone)}`]
+export const enterpriseLines = (row: Enterprise): string[] => [`地址：${getNull(row.address)}`, `联系人：${orEmpty(row.contacts)}`, `手机号：${orEmpty(row.phone)}`]
 
 export const FAVORITE_COLOR = '#F19409'
 export const PLAIN_STAR_COLOR = '#d3d3d4'
@@ -49,6 +49,6 @@ export const deviceFilter = () => ({ name: '', type: '' as string | number, type
 /** A person of the look-up by codes, named as the list names people. */
 export const withEmployeeName = (person: Employee): Employee => ({ ...person, employeeName: personName(person) })
 
-export const assetTitle = (row: AssetRecord): string => `固定资产名称：${text(row.name)}`
+export const assetTitle = (row: AssetRecord): string => `固定资产名称：${orEmpty(row.name)}`
 
-export const assetLines = (row: AssetRecord): string[] => [`编码：${text(row.code)}`]
+export const assetLines = (row: AssetRecord): string[] => [`编码：${orEmpty(row.code)}`]

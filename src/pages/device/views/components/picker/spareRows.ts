@@ -4,20 +4,20 @@ import type { SpareItem, SpareStockOut } from '@/api/device/types'
 import type { ChoiceRow } from '@/mixins/selectorPageMixin'
 import { splitIds } from '@/mixins/selectorPageMixin'
 import { optionText, pickerColumnTables } from '@/mixins/optionTables'
+import { orEmpty } from '@/utils/shownText'
 
 const OUT_TYPES = pickerColumnTables().outType[0]
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-export const itemTitle = (row: SpareItem): string => `备件名称：${text(row.name)}`
+export const itemTitle = (row: SpareItem): string => `备件名称：${orEmpty(row.name)}`
 
-export const itemLines = (row: SpareItem): string[] => [`备件编号：${text(row.code)}`, `备件型号：${text(row.model)}`]
+export const itemLines = (row: SpareItem): string[] => [`备件编号：${orEmpty(row.code)}`, `备件型号：${orEmpty(row.model)}`]
 
 export const stockOutLines = (row: SpareStockOut): string[] => [
-  `领用备件: ${text(row.detailStr)}`,
+  `领用备件: ${orEmpty(row.detailStr)}`,
   `出库单类型: ${optionText(OUT_TYPES, row.outType)}`,
-  `申请人: ${text(row.createUser)}`,
-  `创建时间: ${text(row.createTime).split(' ')[0]}`,
+  `申请人: ${orEmpty(row.createUser)}`,
+  `创建时间: ${orEmpty(row.createTime).split(' ')[0]}`,
 ]
 
 /** The item picker's filter: the keyword and the name. */
@@ -63,11 +63,11 @@ export interface ReceiptPick {
 const FROM_TYPES = pickerColumnTables().fromType[0]
 
 export const receiptLines = (row: ReceiptPick): string[] => [
-  `供应商: ${text(row.supplierName) || '-'}`,
+  `供应商: ${orEmpty(row.supplierName) || '-'}`,
   `入库类型: ${optionText(FROM_TYPES, row.fromType)}`,
-  `入库部门: ${text(row.departmentName) || '-'}`,
-  `创建人: ${text(row.createUser)}`,
-  `创建时间: ${text(row.createTime)}`,
+  `入库部门: ${orEmpty(row.departmentName) || '-'}`,
+  `创建人: ${orEmpty(row.createUser)}`,
+  `创建时间: ${orEmpty(row.createTime)}`,
 ]
 
 /** The receipt picker's filter. */
@@ -102,8 +102,8 @@ interface StockPick {
 }
 
 export const stockLines = (row: StockPick): string[] => [
-  `规格型号：${text(row.spareItem?.model)}`,
-  `编码：${text(row.code)}`,
-  `类型：${text(row.spareItem?.typeName)}`,
-  `当前库存：${text(row.stock)}${text(row.spareItem?.unit)}`,
+  `规格型号：${orEmpty(row.spareItem?.model)}`,
+  `编码：${orEmpty(row.code)}`,
+  `类型：${orEmpty(row.spareItem?.typeName)}`,
+  `当前库存：${orEmpty(row.stock)}${orEmpty(row.spareItem?.unit)}`,
 ]

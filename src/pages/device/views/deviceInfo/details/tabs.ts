@@ -5,6 +5,7 @@ import { deviceInfoApi } from '@/api/device/deviceInfoApi'
 import type { DeviceRepairRow, SpareUseRow } from '@/api/device/deviceInfoTypes'
 import { inspectionTaskApi } from '@/api/device/inspectionTaskApi'
 import type { DeviceInspectionRow } from '@/api/device/inspectionTypes'
+import { orEmpty } from '@/utils/shownText'
 
 export interface RecordCardView {
   title: string
@@ -22,42 +23,40 @@ export const TROUBLE_TAG = {
 /** The workflow stage of rectification and verification. */
 const RECTIFYING = 2
 
-/** A record field as a line shows it: nothing for an absent value. */
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-const isSet = (value: unknown): boolean => shown(value).trim() !== ''
+const isSet = (value: unknown): boolean => orEmpty(value).trim() !== ''
 
 /** The task lines both task tabs show. */
 function taskLines(row: DeviceInspectionRow | DeviceRepairRow): string[] {
-  return [`描述: ${shown(row.content)}`, `来源: ${shown(row.planFrom)}`, `开始时间: ${shown(row.startTime)}`]
+  return [`描述: ${orEmpty(row.content)}`, `来源: ${orEmpty(row.planFrom)}`, `开始时间: ${orEmpty(row.startTime)}`]
 }
 
 export function inspectionCard(row: DeviceInspectionRow): RecordCardView {
-  const finished = isSet(row.finishTime) ? [`完成时间: ${shown(row.finishTime)}`] : []
-  return { title: shown(row.name), lines: [...taskLines(row), ...finished] }
+  const finished = isSet(row.finishTime) ? [`完成时间: ${orEmpty(row.finishTime)}`] : []
+  return { title: orEmpty(row.name), lines: [...taskLines(row), ...finished] }
 }
 
 export function repairCard(row: DeviceRepairRow): RecordCardView {
-  return { title: shown(row.name), lines: taskLines(row) }
+  return { title: orEmpty(row.name), lines: taskLines(row) }
 }
 
 export function spareUseCard(row: SpareUseRow): RecordCardView {
   return {
-    title: shown(row.spareName),
+    title: orEmpty(row.spareName),
     lines: [
-      `使用数量: ${shown(row.useNum)}`,
-      `编号: ${shown(row.spareCode)}`,
-      `类别: ${shown(row.spareTypeName)}`,
-      `规格型号: ${shown(row.spareModel)}`,
-      `时间: ${shown(row.createTime)}`,
+      `使用数量: ${orEmpty(row.useNum)}`,
+      `编号: ${orEmpty(row.spareCode)}`,
+      `类别: ${orEmpty(row.spareTypeName)}`,
+      `规格型号: ${orEmpty(row.spareModel)}`,
+      `时间: ${orEmpty(row.createTime)}`,
     ],
   }
 }
 
 export function troubleCard(row: HiddenTroubleRecord): RecordCardView {
   return {
-    title: shown(row.troubleCode),
-    lines: [`描述: ${shown(row.troubleDescribe)}`, `提报人: ${shown(row.stage1ReportPersonName)}`, `提报时间: ${shown(row.stage1ReportTime)}`],
+    title: orEmpty(row.troubleCode),
+    lines: [`描述: ${orEmpty(row.troubleDescribe)}`, `提报人: ${orEmpty(row.stage1ReportPersonName)}`, `提报时间: ${orEmpty(row.stage1ReportTime)}`],
   }
 }
 

@@ -2,6 +2,7 @@
 // choice item, the working answer taken from a recorded one, the answer text
 // it gives back, and how a reload of a point keeps answers not yet saved.
 import type { InspectionItem } from '@/api/device/inspectionTypes'
+import { orEmpty } from '@/utils/shownText'
 
 /** Answer kinds; any higher kind is answered as text. */
 export const KIND = { single: 1, multiple: 2, number: 3, text: 4 } as const
@@ -28,7 +29,6 @@ export interface WorkingAnswer {
   text: string
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export const isChoice = (kind: number): boolean => kind === KIND.single || kind === KIND.multiple
 
@@ -37,11 +37,11 @@ export type AnswerField = 'choice' | 'number' | 'text'
 
 export const answerField = (kind: number): AnswerField => (isChoice(kind) ? 'choice' : kind === KIND.number ? 'number' : 'text')
 
-export const isStopped = (resultData: unknown): boolean => textOf(resultData).startsWith(STOPPED_PREFIX)
+export const isStopped = (resultData: unknown): boolean => orEmpty(resultData).startsWith(STOPPED_PREFIX)
 
 /** The options of a choice item: `result` split at "&;&", or the one fallback option. */
 export function optionsOf(result: unknown): string[] {
-  const text = textOf(result)
+  const text = orEmpty(result)
   return text.trim() ? text.split(OPTION_SEPARATOR) : [NO_OPTIONS_TEXT]
 }
 
@@ -51,7 +51,7 @@ export function optionsOf(result: unknown): string[] {
  * nothing chosen.
  */
 export function answerFrom(resultType: unknown, resultData: unknown, stoppedAsText = true): WorkingAnswer {
-  const recorded = textOf(resultData)
+  const recorded = orEmpty(resultData)
   const stopped = isStopped(recorded)
   const kind = stopped && stoppedAsText ? KIND.text : Number(resultType)
   const given = stopped && isChoice(kind) ? '' : recorded
@@ -67,7 +67,7 @@ export function answerFrom(resultType: unknown, resultData: unknown, stoppedAsTe
 export function answerText(answer: WorkingAnswer): string {
   if (answer.kind === KIND.single && answer.choice) return answer.choice
   if (answer.kind === KIND.multiple && answer.choices.length) return answer.choices.join(CHOICE_SEPARATOR)
-  return textOf(answer.text)
+  return orEmpty(answer.text)
 }
 
 export const isAnswered = (answer: WorkingAnswer): boolean => answerText(answer) !== ''
@@ -87,9 +87,9 @@ export function pointItemOf(item: InspectionItem): PointItem {
   const answer = answerFrom(item.resultType, item.resultData)
   return {
     id: item.id,
-    position: textOf(item.position),
+    position: orEmpty(item.position),
     options: isChoice(answer.kind) ? optionsOf(item.result) : [],
-    resultData: textOf(item.resultData),
+    resultData: orEmpty(item.resultData),
     ...answer,
     saved: answerText(answer),
   }

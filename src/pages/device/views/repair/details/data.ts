@@ -5,6 +5,7 @@ import { parseDateTime } from '@/components/date-time-popup/dateTimeText'
 import { TASK_STATUS } from '@/pages/device/constants'
 import { isExecutor } from '@/utils/executor'
 import type { HandOnAction } from '../handOn'
+import { labelOfCode } from '@/utils/shownText'
 
 export const TEXT = {
   orderNumber: '检修单号:',
@@ -162,7 +163,7 @@ export function downtimeHours(start: string | undefined, end: string | undefined
 
 /** The label of the dictionary item whose id is the code; "" when none is. */
 export function dictLabel(items: { id: unknown; label: string }[] | undefined, value: unknown): string {
-  return items?.find((item) => String(item.id) === String(value))?.label ?? ''
+  return labelOfCode(items, value, 'id') ?? ''
 }
 
 /** The colours of a log entry's box by its action. */

@@ -107,6 +107,31 @@ export const lineOf = (record: SpareInfo, checkId: CheckTask['id']): CheckDetail
   checkId,
 })
 
+/** The lines with a new one for each picked record not counted yet, in the order picked; lines left unpicked stay. */
+export function withPicked(lines: readonly CheckDetail[], records: readonly SpareInfo[], checkId: CheckTask['id']): CheckDetail[] {
+  const next = [...lines]
+  for (const record of records) {
+    if (!next.some((line) => String(line.spareId) === String(record.id))) next.push(lineOf(record, checkId))
+  }
+  return next
+}
+
+/** The task's lines without the one at `index`; its ids to delete gain that line's id when it was saved before. */
+export function withoutLine(
+  task: Pick<CheckTask, 'detailList' | 'detailDeleteList'>,
+  index: number,
+): { detailList: CheckDetail[]; detailDeleteList: CheckTask['detailDeleteList'] } {
+  const lines = [...(task.detailList ?? [])]
+  const [line] = lines.splice(index, 1)
+  const saved = line?.id !== undefined && line.id !== ''
+  return { detailList: lines, detailDeleteList: saved ? [...(task.detailDeleteList ?? []), line.id as NonNullable<CheckDetail['id']>] : task.detailDeleteList }
+}
+
+/** The tips a save without people or lines shows, in order: the last one stays in view. */
+export function missingTips(people: readonly unknown[], lines: readonly unknown[]): string[] {
+  return [...(people.length ? [] : [FORM_TEXT.nobody]), ...(lines.length ? [] : [FORM_TEXT.noSpares])]
+}
+
 /** The people of a task: its codes and names split at "," and paired by position. */
 export function peopleOf(task: Pick<CheckTask, 'executeUser' | 'executeUserName'>): Employee[] {
   const names = (task.executeUserName ?? '').split(',')

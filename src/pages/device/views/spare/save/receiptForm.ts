@@ -3,6 +3,8 @@ import type { Receipt, ReceiptLine } from '@/api/device/receiptTypes'
 import type { WarehouseNode } from '@/api/device/spareTypes'
 import type { SpareItem } from '@/api/device/types'
 import { RULE_TEXT, numberOf } from '@/utils/formRules'
+import { isSet } from '@/utils/shownText'
+import { editableOrder, newLines } from './orderLines'
 
 export const RECEIPT_FORM_TITLES = { add: '入库申请单-新增', edit: '入库申请单-修改' } as const
 
@@ -48,14 +50,7 @@ const FROM_TYPE_NAMES: Record<string, string> = { 1: '采购入库', 2: '领用�
 
 /** A stored receipt as the form edits it. */
 export function loadedReceipt(data: Receipt): ReceiptForm {
-  return {
-    ...data,
-    remarks: data.remarks ?? '',
-    imgList: Array.isArray(data.imgList) ? [...data.imgList] : [],
-    detailList: Array.isArray(data.detailList) ? data.detailList.map((line) => ({ ...line })) : [],
-    detailDeleteList: [],
-    fromTypeName: FROM_TYPE_NAMES[String(data.fromType)] ?? data.fromTypeName,
-  }
+  return { ...editableOrder(data), fromTypeName: FROM_TYPE_NAMES[String(data.fromType)] ?? data.fromTypeName }
 }
 
 /** A new line of an item code, empty quantity. */
@@ -75,14 +70,7 @@ export function lineOf(item: SpareItem, warehouse: { id: string | number; name: 
 
 /** The picked items not yet on the form, as new lines. */
 export function pickedLines(lines: readonly FormLine[], picked: readonly SpareItem[]): FormLine[] {
-  const present = new Set(lines.map((line) => String(line.itemId)))
-  const added: FormLine[] = []
-  for (const item of picked) {
-    if (present.has(String(item.id))) continue
-    present.add(String(item.id))
-    added.push(lineOf(item))
-  }
-  return added
+  return newLines(lines, picked, (line) => line.itemId, (item) => lineOf(item))
 }
 
 /** The warehouse of a label by id, anywhere in the tree. */
@@ -95,11 +83,25 @@ export function findWarehouse(nodes: readonly WarehouseNode[], id: unknown): War
   return undefined
 }
 
+/** Whether a label's code is on the form already. */
+export const labelOnForm = (lines: readonly FormLine[], code: string): boolean => lines.some((line) => line.$label === code)
+
+/** The line a label adds: its item in the label's warehouse (none when the tree lacks it), marked with the label's code. */
+export function labelLine(item: SpareItem, code: string, warehouse: WarehouseNode | undefined): FormLine {
+  return { ...lineOf(item, warehouse ? { id: warehouse.id, name: warehouse.name } : undefined), $label: code }
+}
+
+/** Removes a line; one saved before joins the ids to delete. */
+export function removeLine(form: ReceiptForm, index: number): void {
+  const [line] = form.detailList.splice(index, 1)
+  if (line?.id !== undefined && line.id !== '') form.detailDeleteList = [...(form.detailDeleteList ?? []), line.id]
+}
+
 const WHOLE = /^\+?[1-9]\d*$/
 
 /** The message of a line's quantity, or the empty text when it passes. */
 export function quantityMessage(stock: unknown, stockType: unknown): string {
-  if (stock === undefined || stock === null || String(stock).trim() === '') return RECEIPT_FORM_TEXT.emptyQuantity
+  if (!isSet(stock)) return RECEIPT_FORM_TEXT.emptyQuantity
   const n = numberOf(stock)
   if (String(stockType ?? '') === '1') return n !== undefined && WHOLE.test(String(n)) ? '' : RULE_TEXT.positiveInteger
   return n !== undefined && n > 0 ? '' : RULE_TEXT.positive

@@ -139,6 +139,27 @@ describe('opening a new order', () => {
   })
 })
 
+describe('the department', () => {
+  it('a tap fetches the tree and then opens it; a failed fetch leaves it shut; the node chosen is the applying department', async () => {
+    const o = await openForm()
+    const depts = () => o.tp.transport.requests.filter((r) => r.path.split('?')[0] === '/device/api/dept/subTree')
+    const tree = () => o.page().find('.mes-tree-picker [role="tree"]')
+    o.tp.transport.reply('/device/api/dept/subTree', fail(1006098, '部门加载失败'))
+    await o.page().find('input[placeholder="请选择 负责部门"]').trigger('click')
+    await settle()
+    expect([depts().length, tree().exists()]).toEqual([1, false])
+    o.tp.transport.reply('/device/api/dept/subTree', ok([{ id: 1, name: '澜峰铝业', children: [{ id: 118, name: '动力车间', children: [] }] }]))
+    await o.page().find('input[placeholder="请选择 负责部门"]').trigger('click')
+    await settle()
+    expect(tree().exists()).toBe(true)
+    await o.page().findAll('.mes-tree-picker__node').find((n) => n.text() === '动力车间')!.trigger('click')
+    await o.page().find('.mes-tree-picker__confirm').trigger('click')
+    await settle()
+    expect(o.vm.form).toMatchObject({ department: 118, departmentName: '动力车间' })
+    expect(o.value('请选择 负责部门')).toBe('动力车间')
+  })
+})
+
 describe('lines', () => {
   it('"选择出库备件" needs a warehouse first, then opens the stock picker of that warehouse', async () => {
     const o = await openForm()

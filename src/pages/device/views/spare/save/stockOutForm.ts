@@ -1,8 +1,11 @@
 // The stock-out form: a new order, lines from stock records, labels and receipts, the quantity checks and the saved body.
+import type { FieldRule } from 'vant'
 import type { StockOutLine, StockOutOrder } from '@/api/device/stockOutTypes'
 import type { SpareInfo } from '@/api/device/types'
 import type { UserInfo } from '@/api/system/types'
+import { isSet } from '@/utils/shownText'
 import { outTypeText } from '../stockOutData'
+import { editableOrder, newLines } from './orderLines'
 
 export const STOCK_OUT_FORM_TITLES = { add: '出库申请单-新增', edit: '出库申请单-修改' } as const
 
@@ -32,7 +35,35 @@ export type StockOutForm = StockOutOrder & {
   detailDeleteList: (string | number)[]
 }
 
-const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
+const blank = (value: unknown) => !isSet(value)
+
+export type HeaderField = 'orderNumber' | 'departmentName' | 'outType' | 'firstOrTwoBpmStr' | 'warehouseId'
+
+const rule = (holds: () => boolean, message: string): FieldRule[] => [{ validator: () => holds(), message, trigger: ['onBlur', 'onChange'] }]
+
+/** The header's rules, each read from the form itself (some fields show a text, not the value checked). */
+export function headerRules(form: StockOutForm): Record<HeaderField, FieldRule[]> {
+  return {
+    orderNumber: rule(() => isSet(form.orderNumber), '请填写 出库单号'),
+    departmentName: rule(() => isSet(form.departmentName), '请选择 申请部门'),
+    outType: rule(() => isSet(form.outType) && !Number.isNaN(Number(form.outType)), '请选择 备件类型'),
+    firstOrTwoBpmStr: rule(() => isSet(form.firstOrTwoBpmStr), '请选择 审批类型'),
+    warehouseId: rule(() => isSet(form.warehouseId), '请选择 备件存放仓库'),
+  }
+}
+
+/** The read-only rows of a line under its heading. */
+export function lineRows(line: FormLine): { label: string; value: string }[] {
+  const text = (value: unknown, empty = '') => (isSet(value) ? String(value) : empty)
+  return [
+    { label: '备件型号:', value: text(line.spareModel) },
+    { label: '备件类别:', value: text(line.spareTypeName) },
+    { label: '备件单位:', value: text(line.spareUnit) },
+    { label: '存放仓库:', value: text(line.warehouseName, '暂无存放仓库') },
+    { label: '存放货架:', value: text(line.shelvesName) },
+    { label: '当前库存:', value: text(line.stock, '0') },
+  ]
+}
 
 /** A new order of this user, before the opening steps fill in route, warehouse and applicant. */
 export function newOrder(user: UserInfo | undefined): StockOutForm {
@@ -73,13 +104,7 @@ export function withOpeningDefaults(form: StockOutForm, user: UserInfo | undefin
 
 /** A stored order as the form edits it. */
 export function loadedOrder(data: StockOutOrder): StockOutForm {
-  return {
-    ...data,
-    remarks: data.remarks ?? '',
-    imgList: Array.isArray(data.imgList) ? [...data.imgList] : [],
-    detailList: Array.isArray(data.detailList) ? data.detailList.map((line) => ({ ...line })) : [],
-    detailDeleteList: [],
-  }
+  return editableOrder(data)
 }
 
 /** The type field's text. */
@@ -109,14 +134,7 @@ export function lineOfStock(record: SpareInfo): FormLine {
 
 /** The picked records not yet on the form (by `spareInfoId`), as new lines. */
 export function pickedLines(lines: readonly FormLine[], picked: readonly SpareInfo[]): FormLine[] {
-  const present = new Set(lines.map((line) => String(line.spareInfoId ?? '')))
-  const added: FormLine[] = []
-  for (const record of picked) {
-    if (present.has(String(record.id))) continue
-    present.add(String(record.id))
-    added.push(lineOfStock(record))
-  }
-  return added
+  return newLines(lines, picked, (line) => line.spareInfoId, lineOfStock)
 }
 
 export interface Label {
