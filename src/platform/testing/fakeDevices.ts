@@ -135,7 +135,7 @@ export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackServ
     lockOrientation: (o) => void state.calls.push(`lockOrientation:${o}`),
     closeSplash: () => void state.calls.push('closeSplash'),
     // No frames to wait for: the work runs at once.
-    afterFirstFrame: (task) => task(),
+    afterNextFrame: (task) => task(),
     quit: () => void state.calls.push('quit'),
     appVersion: async () => state.version,
     makePhoneCall: (n) => void state.calls.push(`call:${n}`),

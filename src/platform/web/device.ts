@@ -78,7 +78,7 @@ export function createWebDevice({ version, feedback, beforeQuit, splashId = 'spl
     closeSplash() {
       document.getElementById(splashId)?.remove()
     },
-    afterFirstFrame: afterNextFrame,
+    afterNextFrame,
     quit() {
       beforeQuit?.()
       window.close()
