@@ -14,6 +14,7 @@ import { COUNTING, countingFigure } from './assets.ts'
 import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
+import { FIRST_TAP, firstTapFigure } from './equipmentTap.ts'
 import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
 import { PICTURE_BENCH, appLedgerPicture, nodeLedgerPicture } from './ledgerPicture.ts'
@@ -175,6 +176,12 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'switch'),
     baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'switch'),
+  },
+  {
+    name: `first tap into the equipment area (portal → 设备管理 → 设备台账), CPU ÷${FIRST_TAP.cpuSlowdown}, median total blocking time of ${FIRST_TAP.runs}`,
+    unit: 'ms',
+    run: (ctx) => firstTapFigure(ctx, 'first'),
+    baseline: (ctx) => firstTapFigure(ctx, 'again'),
   },
   {
     name: `calibration list scrolled and swiped with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
@@ -383,6 +390,7 @@ async function main(): Promise<void> {
   console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
   console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
   console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
+  console.log('equipment area first-tap baseline: the same two taps again in the same session, back on the portal (its code loaded)')
   console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)
