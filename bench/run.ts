@@ -2,7 +2,7 @@
 // same run; the table shows both and their ratio. Nothing here fails on a number.
 //   node --import tsx bench/run.ts [--reuse-build] [entry name filter ...]
 import { APP_DIST, BenchContext, hasManifest } from './context.ts'
-import { coldStarts, median, type ReadySignal } from './coldstart.ts'
+import { coldStartsInTurn, median } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { startLoad, totalBytes } from '../tools/startBytes.ts'
@@ -49,10 +49,23 @@ async function baselineStartBytes(ctx: BenchContext): Promise<Figure> {
   return { value: gzipBytes(dist, startFiles(readManifest(dist), ['index.html'])) }
 }
 
-async function coldStartFigure(url: string, awaited: ReadySignal, ctx: BenchContext, note?: string): Promise<Figure> {
-  const times = await coldStarts(await ctx.browser(), { url, awaited, ...COLD_START })
-  const spread = `loads ${times.map((t) => t.toFixed(0)).join('/')} ms`
-  return { value: median(times), note: note ? `${note}; ${spread}` : spread }
+/** The app's and the bare page's cold starts of one run, measured in turn; the two rows' halves. */
+const coldStartPairs = new WeakMap<BenchContext, Promise<[Figure, Figure]>>()
+function coldStartPair(ctx: BenchContext): Promise<[Figure, Figure]> {
+  let pair = coldStartPairs.get(ctx)
+  if (!pair) {
+    pair = (async () => {
+      const sides = [
+        { url: await ctx.appUrl(), awaited: { selector: '.mes-stack input', until: 'usable' as const } },
+        { url: await ctx.baselineUrl(), awaited: { selector: 'input', until: 'usable' as const } },
+      ]
+      const [app, base] = await coldStartsInTurn(await ctx.browser(), sides, COLD_START)
+      const figure = (times: number[]): Figure => ({ value: median(times), note: `loads ${times.map((t) => t.toFixed(0)).join('/')} ms (app and bare page in turn)` })
+      return [figure(app!), figure(base!)]
+    })()
+    coldStartPairs.set(ctx, pair)
+  }
+  return pair
 }
 
 export const entries: BenchEntry[] = [
@@ -92,12 +105,8 @@ export const entries: BenchEntry[] = [
   {
     name: `cold start to usable login form, CPU ÷${COLD_START.cpuSlowdown}, median of ${COLD_START.loads}`,
     unit: 'ms',
-    async run(ctx) {
-      return coldStartFigure(await ctx.appUrl(), { selector: '.mes-stack input', until: 'usable' }, ctx)
-    },
-    async baseline(ctx) {
-      return coldStartFigure(await ctx.baselineUrl(), { selector: 'input', until: 'usable' }, ctx)
-    },
+    run: async (ctx) => (await coldStartPair(ctx))[0],
+    baseline: async (ctx) => (await coldStartPair(ctx))[1],
   },
   {
     name: 'sign one request (envelope, MD5withRSA, headers), median of 1000',
