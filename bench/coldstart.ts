@@ -47,22 +47,47 @@ export interface ColdStartOptions {
   warmups: number
 }
 
+/** One load in a fresh context: milliseconds until the awaited element is ready. */
+async function coldStart(browser: Browser, url: string, awaited: ReadySignal, cpuSlowdown: number): Promise<number> {
+  const context = await newMobileContext(browser)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    await page.addInitScript(probe, awaited)
+    await page.goto(url, { waitUntil: 'commit' })
+    const handle = await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: 60_000, polling: 50 })
+    return (await handle.jsonValue()) as number
+  } finally {
+    await context.close()
+  }
+}
+
 /** Milliseconds of each counted load. */
 export async function coldStarts(browser: Browser, options: ColdStartOptions): Promise<number[]> {
   const times: number[] = []
   for (let i = 0; i < options.warmups + options.loads; i++) {
-    const context = await newMobileContext(browser)
-    try {
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown })
-      await page.addInitScript(probe, options.awaited)
-      await page.goto(options.url, { waitUntil: 'commit' })
-      const handle = await page.waitForFunction(() => window.__benchReadyAt, undefined, { timeout: 60_000, polling: 50 })
-      const ms = (await handle.jsonValue()) as number
-      if (i >= options.warmups) times.push(ms)
-    } finally {
-      await context.close()
+    const ms = await coldStart(browser, options.url, options.awaited, options.cpuSlowdown)
+    if (i >= options.warmups) times.push(ms)
+  }
+  return times
+}
+
+export interface ColdStartSide {
+  url: string
+  awaited: ReadySignal
+}
+
+/**
+ * The counted loads of each side, the sides loaded in turn (one load of each,
+ * then the next round), so that a machine busy for a while weighs on all alike.
+ */
+export async function coldStartsInTurn(browser: Browser, sides: readonly ColdStartSide[], options: Omit<ColdStartOptions, 'url' | 'awaited'>): Promise<number[][]> {
+  const times = sides.map((): number[] => [])
+  for (let i = 0; i < options.warmups + options.loads; i++) {
+    for (const [s, side] of sides.entries()) {
+      const ms = await coldStart(browser, side.url, side.awaited, options.cpuSlowdown)
+      if (i >= options.warmups) times[s]!.push(ms)
     }
   }
   return times

@@ -2,7 +2,7 @@
 // same run; the table shows both and their ratio. Nothing here fails on a number.
 //   node --import tsx bench/run.ts [--reuse-build] [entry name filter ...]
 import { APP_DIST, BenchContext, hasManifest } from './context.ts'
-import { coldStarts, median, type ReadySignal } from './coldstart.ts'
+import { coldStartsInTurn, median } from './coldstart.ts'
 import { appKeyPair, appSign, opensslKeyPair, opensslSign } from './signing.ts'
 import { gzipBytes, readManifest, startFiles } from './size.ts'
 import { startLoad, totalBytes } from '../tools/startBytes.ts'
@@ -14,6 +14,7 @@ import { COUNTING, countingFigure } from './assets.ts'
 import { POINT_BENCH, pointAnswersFigure } from './inspectionPoint.ts'
 import { OPENS, openFigure } from './treePicker.ts'
 import { DEVICE_PAGE, devicePageFigure } from './devicePage.ts'
+import { FIRST_TAP, firstTapFigure } from './equipmentTap.ts'
 import { LEDGER_BENCH, ledgerFigure } from './spareLedger.ts'
 import { GOVERNANCE_BENCH, governanceFigure } from './governanceList.ts'
 import { PICTURE_BENCH, appLedgerPicture, nodeLedgerPicture } from './ledgerPicture.ts'
@@ -48,10 +49,23 @@ async function baselineStartBytes(ctx: BenchContext): Promise<Figure> {
   return { value: gzipBytes(dist, startFiles(readManifest(dist), ['index.html'])) }
 }
 
-async function coldStartFigure(url: string, awaited: ReadySignal, ctx: BenchContext, note?: string): Promise<Figure> {
-  const times = await coldStarts(await ctx.browser(), { url, awaited, ...COLD_START })
-  const spread = `loads ${times.map((t) => t.toFixed(0)).join('/')} ms`
-  return { value: median(times), note: note ? `${note}; ${spread}` : spread }
+/** The app's and the bare page's cold starts of one run, measured in turn; the two rows' halves. */
+const coldStartPairs = new WeakMap<BenchContext, Promise<[Figure, Figure]>>()
+function coldStartPair(ctx: BenchContext): Promise<[Figure, Figure]> {
+  let pair = coldStartPairs.get(ctx)
+  if (!pair) {
+    pair = (async () => {
+      const sides = [
+        { url: await ctx.appUrl(), awaited: { selector: '.mes-stack input', until: 'usable' as const } },
+        { url: await ctx.baselineUrl(), awaited: { selector: 'input', until: 'usable' as const } },
+      ]
+      const [app, base] = await coldStartsInTurn(await ctx.browser(), sides, COLD_START)
+      const figure = (times: number[]): Figure => ({ value: median(times), note: `loads ${times.map((t) => t.toFixed(0)).join('/')} ms (app and bare page in turn)` })
+      return [figure(app!), figure(base!)]
+    })()
+    coldStartPairs.set(ctx, pair)
+  }
+  return pair
 }
 
 export const entries: BenchEntry[] = [
@@ -91,12 +105,8 @@ export const entries: BenchEntry[] = [
   {
     name: `cold start to usable login form, CPU ÷${COLD_START.cpuSlowdown}, median of ${COLD_START.loads}`,
     unit: 'ms',
-    async run(ctx) {
-      return coldStartFigure(await ctx.appUrl(), { selector: '.mes-stack input', until: 'usable' }, ctx)
-    },
-    async baseline(ctx) {
-      return coldStartFigure(await ctx.baselineUrl(), { selector: 'input', until: 'usable' }, ctx)
-    },
+    run: async (ctx) => (await coldStartPair(ctx))[0],
+    baseline: async (ctx) => (await coldStartPair(ctx))[1],
   },
   {
     name: 'sign one request (envelope, MD5withRSA, headers), median of 1000',
@@ -175,6 +185,12 @@ export const entries: BenchEntry[] = [
     unit: 'ms',
     run: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.longTab, 'switch'),
     baseline: (ctx) => devicePageFigure(ctx, DEVICE_PAGE.shortTab, 'switch'),
+  },
+  {
+    name: `first tap into the equipment area (portal → 设备管理 → 设备台账), CPU ÷${FIRST_TAP.cpuSlowdown}, median total blocking time of ${FIRST_TAP.runs}`,
+    unit: 'ms',
+    run: (ctx) => firstTapFigure(ctx, 'first'),
+    baseline: (ctx) => firstTapFigure(ctx, 'again'),
   },
   {
     name: `calibration list scrolled and swiped with 300 rows, CPU ÷${SCROLLS.cpuSlowdown}, 95th-percentile frame of ${SCROLLS.runs} runs`,
@@ -383,6 +399,7 @@ async function main(): Promise<void> {
   console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')
   console.log('inspection task list baseline: that plain column of 300 rows; standards baseline: the same choice on a task with one point')
   console.log(`device page baseline: the same page with a tab of ${DEVICE_PAGE.shortTab} rows`)
+  console.log('equipment area first-tap baseline: the same two taps again in the same session, back on the portal (its code loaded)')
   console.log('calibration list baseline: a plain column of the same 300 tasks, scrolled and touched alike (bench/calibration-list), built in this run')
   console.log(`count-task baselines: the same pages on a task of ${COUNTING.small} items`)
   console.log(`inspection point baseline: the same answers on a point of ${POINT_BENCH.baselineItems} items`)

@@ -57,6 +57,18 @@ describe('launch probe', () => {
     expect(tp.storage.get('currentNetwork')).toBe('澜峰专线2')
   })
 
+  it('probes the line, asks for the push client id and checks notifications only once the first page is drawn', async () => {
+    const { tp } = await startTestApp({ before: (t) => (t.device.heldForFrame = []) })
+    const getClientId = vi.spyOn(tp.push.service, 'getClientId')
+    expect(tp.pages.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(tp.transport.requests.find((r) => r.path === '/conceal/')).toBeUndefined()
+    expect(tp.device.heldForFrame).toHaveLength(1)
+    tp.device.drawFrame()
+    await settle()
+    expect(tp.transport.requests.filter((r) => r.path === '/conceal/')).toHaveLength(1)
+    expect(getClientId).toHaveBeenCalled()
+  })
+
   it('stores the intranet line at once and sends nothing when the network type cannot be read', async () => {
     const { tp } = await startTestApp({ stored, before: (t) => (t.device.networkType = null) })
     expect(tp.storage.get('QKnetwork')).toBe('http://127.0.0.1:17031')

@@ -34,11 +34,12 @@ export const blockWindowMixin = defineComponent({
   mounted() {
     this.scroller = (this.$refs.root as HTMLElement).closest<HTMLElement>(this.scrollerSelector)
     this.scroller?.addEventListener('scroll', this.schedule, { passive: true })
-    this.measure()
     this.schedule()
   },
+  // Drawn blocks are measured in the next frame, whose layout is done anyway,
+  // not at once (a forced layout in the task that drew them).
   updated() {
-    this.measure()
+    this.schedule()
   },
   beforeUnmount() {
     this.scroller?.removeEventListener('scroll', this.schedule)
@@ -64,6 +65,7 @@ export const blockWindowMixin = defineComponent({
     },
     /** Draws the blocks within a screen of the view; a hidden page keeps what it drew. */
     updateRange() {
+      this.measure()
       const root = this.$refs.root as HTMLElement | undefined
       const view = this.scroller
       if (!root || !view || view.clientHeight === 0) return

@@ -210,6 +210,8 @@ export interface DeviceService {
   getNetworkType(): Promise<string>
   lockOrientation(orientation: string): void
   closeSplash(): void
+  /** Runs work the screen being drawn does not need, in a task of its own once the next frame is drawn. */
+  afterNextFrame(task: () => void): void
   quit(): void
   appVersion(): Promise<string>
   makePhoneCall(phoneNumber: string): void

@@ -122,30 +122,38 @@ export interface SessionStore {
 }
 
 function createSessionStore(pinia: Pinia): SessionStore {
-  const session = useSession(pinia)
-  const commit: SessionStore['commit'] = (name, payload) => mutations[name](session, payload as never)
-  const actions = createActions(session, commit)
+  // Made on first use: the login page draws before anything reads the session.
+  let made: { session: Session; actions: Actions } | undefined
+  const use = () => {
+    if (made) return made
+    const session = useSession(pinia)
+    made = { session, actions: createActions(session, commit) }
+    return made
+  }
+  const commit: SessionStore['commit'] = (name, payload) => mutations[name](use().session, payload as never)
   return {
-    state: session.$state,
+    get state() {
+      return use().session.$state
+    },
     getters: {
       get token() {
-        return session.token
+        return use().session.token
       },
       get permission() {
-        return session.permission
+        return use().session.permission
       },
       get userinfo() {
-        return session.userinfo
+        return use().session.userinfo
       },
       get menuAll() {
-        return session.menuAll
+        return use().session.menuAll
       },
       get menuSelected() {
-        return session.menuSelected
+        return use().session.menuSelected
       },
     },
     commit,
-    dispatch: (name, ...args) => (actions[name] as (...a: unknown[]) => ReturnType<Actions[typeof name]>)(...args),
+    dispatch: (name, ...args) => (use().actions[name] as (...a: unknown[]) => ReturnType<Actions[typeof name]>)(...args),
   }
 }
 

@@ -113,6 +113,12 @@ export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackServ
     /** The next call request or direct dial is refused when set. */
     dialRefused: false,
     calls: [] as string[],
+    /** Work waiting for the next frame while set; otherwise that work runs at once. */
+    heldForFrame: null as (() => void)[] | null,
+    /** Draws the frame the held work waits for. */
+    drawFrame() {
+      for (const task of state.heldForFrame?.splice(0) ?? []) task()
+    },
     network,
     keyboard,
     motion,
@@ -134,6 +140,8 @@ export function createFakeDevice(os: OsName = 'Android', feedback?: FeedbackServ
     },
     lockOrientation: (o) => void state.calls.push(`lockOrientation:${o}`),
     closeSplash: () => void state.calls.push('closeSplash'),
+    // No frames to wait for: the work runs at once unless a test holds it.
+    afterNextFrame: (task) => (state.heldForFrame ? void state.heldForFrame.push(task) : task()),
     quit: () => void state.calls.push('quit'),
     appVersion: async () => state.version,
     makePhoneCall: (n) => void state.calls.push(`call:${n}`),

@@ -1,4 +1,5 @@
 // Device services as far as a browser offers them.
+import { afterNextFrame } from './afterFrame'
 import type { DeviceService, FeedbackService, NetworkStatus, OsName } from '../types'
 
 export interface WebDeviceOptions {
@@ -77,6 +78,7 @@ export function createWebDevice({ version, feedback, beforeQuit, splashId = 'spl
     closeSplash() {
       document.getElementById(splashId)?.remove()
     },
+    afterNextFrame,
     quit() {
       beforeQuit?.()
       window.close()

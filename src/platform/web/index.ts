@@ -3,6 +3,7 @@ import { createEventBus } from '../events'
 import type { PageRegistry } from '../pages/registry'
 import { createPageStack, type PageStack } from '../pages/stack'
 import type { Platform, ScannerService } from '../types'
+import { afterNextFrame } from './afterFrame'
 import { installBackButton } from './backButton'
 import { createWebDevice } from './device'
 import { createWebFeedback } from './feedback'
@@ -26,9 +27,19 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
   const pages = createPageStack(registry)
   const feedback = createWebFeedback()
   // A back press with a dialog open closes the dialog only, as a system dialog does.
-  const releaseBack = installBackButton(() => {
-    if (!feedback.dismissDialog()) pages.backPress()
+  // The trap's history entries are written once the first page has been drawn.
+  let releaseBack: (() => void) | undefined
+  let quitting = false
+  afterNextFrame(() => {
+    if (quitting) return
+    releaseBack = installBackButton(() => {
+      if (!feedback.dismissDialog()) pages.backPress()
+    })
   })
+  const letGoOfBack = () => {
+    quitting = true
+    releaseBack?.()
+  }
   // Read-only view of the last navigations, for diagnosing a web view.
   Object.defineProperty(window, '__mesNavigation', { get: () => pages.attempts.map((a) => ({ ...a })) })
   return {
@@ -40,7 +51,7 @@ export function createWebPlatform(registry: PageRegistry, opts: { version: strin
     feedback,
     scanner: lazyScanner,
     push: createWebPush(),
-    device: createWebDevice({ version: opts.version, feedback, beforeQuit: releaseBack }),
+    device: createWebDevice({ version: opts.version, feedback, beforeQuit: letGoOfBack }),
     android: null,
     files: createWebFiles(),
   }

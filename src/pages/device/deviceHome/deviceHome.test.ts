@@ -90,6 +90,22 @@ describe('equipment home', () => {
     expect([asked(), badgeOf('点巡检任务')]).toEqual([3, '4'])
   })
 
+  it('draws the tiles first and the banner a frame later, in a box standing in its place', async () => {
+    const { tp, wrapper } = await openPage(HOME, {
+      stored: { token: 'T1', menuAll: [DEVICE_MENU] },
+      before: (t) => {
+        t.device.heldForFrame = []
+        t.transport.reply(BADGES, ok({}))
+      },
+    })
+    const banner = () => [wrapper.find('.device-home__banner--waiting').exists(), wrapper.findAll('.van-swipe-item img').length]
+    expect(wrapper.findAll('.grid-menu').length).toBeGreaterThan(0)
+    expect(banner()).toEqual([true, 0])
+    tp.device.drawFrame()
+    await settle()
+    expect(banner()).toEqual([false, 3])
+  })
+
   it('runs the banner only while the page is shown', async () => {
     const { tp, home } = await open([], ok({}), ok({}))
     const active = () => home().findAll('.device-home__line').findIndex((l) => l.classes('device-home__line--active'))

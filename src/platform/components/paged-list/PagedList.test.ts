@@ -1,6 +1,7 @@
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { installTestPlatform } from '../../testing'
 import PagedList from './PagedList.vue'
 import type { ListState, PageRequest, PagedListInstance } from './types'
 
@@ -78,6 +79,24 @@ describe('load-more', () => {
     expect(instance.hasNext).toBe(false)
     layout(wrapper, { clientHeight: 600, scrollHeight: 300 }, true)
     expect(asked()).toEqual(pages)
+  })
+
+  it('looks whether a short page fills the list once its rows are drawn, not in the task that drew them', async () => {
+    const tp = installTestPlatform()
+    tp.device.heldForFrame = []
+    try {
+      const { wrapper, instance, asked } = mountList()
+      layout(wrapper, { clientHeight: 600, scrollHeight: 300 })
+      instance.resetUpScroll()
+      instance.endByPage(10, 3)
+      await nextTick()
+      expect(asked()).toEqual([1])
+      tp.device.drawFrame()
+      expect(asked()).toEqual([1, 2])
+    } finally {
+      // The platform stays installed for the tests after this one: frames come at once again.
+      tp.device.heldForFrame = null
+    }
   })
 
   it('asks for nothing by itself while the list is not laid out (a hidden page)', async () => {
