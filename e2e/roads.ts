@@ -87,6 +87,15 @@ export async function pastTip(page: Page, text: string) {
 }
 
 /**
+ * Runs the page's clock (installed) over the app's wait before a tip it shows
+ * later (the timer already set), then waits for the tip holding `text`.
+ */
+export async function tipLater(page: Page, text: string) {
+  await page.clock.fastForward(TIP_BACK_MS)
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+}
+
+/**
  * Runs the page's clock (installed) over the tips on screen and waits until none
  * shows, for roads that do not test how long a tip stays.
  */
