@@ -3,6 +3,7 @@ import { test } from 'node:test'
 import { DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
+import { pastTip, tipsGone } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -36,14 +37,16 @@ async function toast(page: Page, text: string) {
   await page.locator('.van-toast', { hasText: text }).waitFor()
 }
 
-/** Takes a screenshot once every toast has gone. */
+/** Takes a screenshot once every toast has gone (the clock run over them). */
 async function snap(page: Page, name: string) {
-  await page.locator('.van-toast').first().waitFor({ state: 'hidden' }).catch(() => undefined)
+  await tipsGone(page)
   await app.screenshot(page, name)
 }
 
 test('the account road: department switch, PDA settings, password change and the sign-out', async () => {
   const page = await app.openApp('/')
+  // The tips and the wait before the sign-out are run over by the clock.
+  await page.clock.install()
   await logIn(page, DEMO_ACCOUNT.password)
   await openMine(page)
   const mine = shown(page, MINE)
@@ -95,7 +98,7 @@ test('the account road: department switch, PDA settings, password change and the
 
   await pwd.getByLabel('确认新密码').fill('Next@2027')
   await pwd.getByRole('button', { name: '确定' }).click()
-  await toast(page, '修改成功，稍后需要重新登录！')
+  await pastTip(page, '修改成功，稍后需要重新登录！')
   await shown(page, 'pages/login/login').waitFor()
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
   assert.equal(await page.locator('.mes-tab-bar').isVisible(), false)
@@ -110,6 +113,8 @@ test('the account road: department switch, PDA settings, password change and the
 
 test('the other account pages: profile, push switches, cancellation notice and version', async () => {
   const page = await app.openApp('/')
+  // The tips and the wait before the sign-out are run over by the clock.
+  await page.clock.install()
   await logIn(page, DEMO_ACCOUNT.password)
   await openMine(page)
 

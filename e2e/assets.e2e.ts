@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { AssetsState } from '../tools/plant-server/areas/assets.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, scanByHand, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, TIP_BACK_MS, logIn, scanByHand, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -16,8 +16,9 @@ const TASK_NAME = '电解一车间办公设备月度盘点'
 const area = () => app.server.handler.state.assets as AssetsState
 const demoTask = () => area().tasks.find((t) => t.id === 101)!
 
-/** Waits until no loading cover or toast stands over the page. */
+/** Waits until no loading cover or toast stands over the page, the clock run over the tips. */
 async function settled(page: Page) {
+  await page.clock.fastForward(TIP_BACK_MS)
   await page.locator('.page-loading:visible, .van-toast:visible').first().waitFor({ state: 'hidden' })
 }
 
@@ -39,6 +40,8 @@ const back = (page: Page) => page.locator('.mes-page:visible .mes-title-bar .van
 
 test('a count task is started, counted item by item and finished; a scanned asset label opens its card', async () => {
   const page = await app.openApp('/')
+  // The tips are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
   await shown(page, DEVICE_HOME).getByRole('button', { name: '固定资产盘点任务' }).click()

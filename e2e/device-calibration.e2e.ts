@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { CalibrationState } from '../tools/plant-server/areas/deviceCalibration.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { openList as openPushed, shown } from './roads.ts'
+import { openList as openPushed, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -15,8 +15,8 @@ const FILE_VIEW = `${VIEWS}fileView`
 
 const calibration = () => app.server.handler.state.deviceCalibration as CalibrationState
 
-/** Opens the list as a push tapped while logged out does. */
-const openList = (route: string) => openPushed(app, route, VIEWS + route, '.task-card')
+/** Opens the list as a push tapped while logged out does; the tips' waits before the way back are run over by the clock. */
+const openList = (route: string) => openPushed(app, route, VIEWS + route, '.task-card', (page) => page.clock.install())
 
 /** Waits until the check holds (the server's state or log, read here). */
 async function until(check: () => boolean, what: string, ms = 10_000) {
@@ -86,7 +86,7 @@ test('a metering task is created with an enterprise and two people, started, com
   assert.equal(await form.locator('.calibration-form__block-head span', { hasText: '人员名称' }).count(), 2)
   await app.screenshot(page, 'calibration-form')
   await form.getByRole('button', { name: '保存' }).click()
-  await toast(page, '添加成功！')
+  await pastTip(page, '添加成功！')
   await list.locator('.task-card__title', { hasText: '5#压力表外委检定' }).waitFor()
   const created = calibration().metering.find((t) => t.name === '5#压力表外委检定')!
   assert.deepEqual(
@@ -113,7 +113,7 @@ test('a metering task is created with an enterprise and two people, started, com
   await app.screenshot(page, 'calibration-result-form')
   await preview(page, '5#压力表检定记录.xlsx', detailsRoute)
   await details.getByRole('button', { name: '完成任务' }).click()
-  await toast(page, '保存成功')
+  await pastTip(page, '保存成功')
   await list.waitFor()
   const done = calibration().metering.find((t) => t.id === created.id)!
   assert.deepEqual([done.status, done.testCost, done.setupCost, done.fileCodes.length], [10, 350, 80, 1])
@@ -142,7 +142,7 @@ test('a special task in progress keeps a file uploaded across a preview and comp
   await details.getByPlaceholder('请选择检定结果').click()
   await page.locator('.van-action-sheet__item', { hasText: /^合格$/ }).click()
   await details.getByRole('button', { name: '完成任务' }).click()
-  await toast(page, '编辑成功')
+  await pastTip(page, '编辑成功')
   await list.waitFor()
   await until(() => calibration().special.find((t) => t.id === 'TZ002')!.status === 10, 'the completion')
   const done = calibration().special.find((t) => t.id === 'TZ002')!

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { InspectionState } from '../tools/plant-server/areas/deviceInspection.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -39,6 +39,8 @@ async function openTask(page: Page) {
 
 test('an inspector scans, starts, records two points with a photo and a remark, and finishes the task', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back are run over by the clock.
+  await page.clock.install()
   const details = await openTask(page)
 
   // 1. Waiting and not scanned: only the device scan.
@@ -70,7 +72,7 @@ test('an inspector scans, starts, records two points with a photo and a remark, 
   await expectAccessible(page, 'inspection point')
   await app.screenshot(page, 'device-inspection-point')
   await point.getByRole('button', { name: '提交' }).click()
-  await page.locator('.van-toast', { hasText: '提交成功！' }).waitFor()
+  await pastTip(page, '提交成功！')
   const first = details.locator('.task-detail__point-card', { hasText: '1.1#电解槽' })
   await first.locator('.task-detail__count--done', { hasText: '4/4' }).waitFor()
   assert.match(await first.innerText(), /巡检项: 4\/4/)
@@ -113,7 +115,7 @@ test('an inspector scans, starts, records two points with a photo and a remark, 
   await expectAccessible(page, 'inspection item')
   await app.screenshot(page, 'device-inspection-item')
   await item.getByRole('button', { name: '提交' }).click()
-  await page.locator('.van-toast', { hasText: '提交成功！' }).waitFor()
+  await pastTip(page, '提交成功！')
   await card(page, '电解槽紧固件').getByRole('radio', { name: ending('松动'), checked: true }).waitFor()
   const saved = storedTask().details.find((d) => d.pointCode === 'SB-0002' && d.position === '电解槽紧固件')!
   assert.equal(saved.resultData, '松动')

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { MaintenanceState } from '../tools/plant-server/areas/deviceMaintenance.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, openMenuEntry, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, openMenuEntry, shown, tipsGone } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -51,6 +51,8 @@ const field = (scope: ReturnType<typeof shown>, placeholder: string) => scope.ge
 
 test('a maintenance task is created, started, stored on the way and handed in', async () => {
   const page = await app.openApp('/')
+  // The start's tip is run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
   await shown(page, DEVICE_HOME).getByRole('button', { name: '维保记录' }).click()
@@ -108,7 +110,7 @@ test('a maintenance task is created, started, stored on the way and handed in', 
   assert.match(start, /:59$/)
   assert.equal(await field(detail, '请输入 停机时长').inputValue(), String(-shift))
   await field(detail, '请输入 工作描述').fill('紧固母线螺栓，绝缘合格')
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await tipsGone(page)
   await expectAccessible(page, 'maintenance task details')
   await app.screenshot(page, 'device-maintenance-work')
   await detail.getByRole('button', { name: '暂存' }).click()

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, scanByHand, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, scanByHand, shown, tipsGone } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -57,6 +57,8 @@ async function openMenuEntry(page: Page, entry: string) {
 
 test('a scanned device label opens the device page; a hidden trouble is reported and listed; another tenant’s device is refused', async () => {
   const page = await app.openApp('/')
+  // The refusals' tips are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await page.locator('.mes-tab-bar').waitFor()
 
@@ -129,7 +131,7 @@ test('a scanned device label opens the device page; a hidden trouble is reported
     await openMenuEntry(page, entry)
     const refused = page.locator('.van-toast', { hasText: '不能跨租户操作' })
     await refused.waitFor()
-    await refused.waitFor({ state: 'hidden' })
+    await tipsGone(page)
   }
   assert.equal(await page.locator('.mes-page:visible').getAttribute('data-route'), DEVICE)
 })

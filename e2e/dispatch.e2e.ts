@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { DispatchState, Instruction } from '../tools/plant-server/areas/dispatch.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -273,6 +273,8 @@ const TASKS = 'taskinstruction_modules/taskList/taskList'
 
 test('a task instruction is issued to the demo user, reported done by him and shown done with its picture', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back and the reload are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '任务管理' }).click()
   const home = shown(page, INSTRUCTION_HOME)
@@ -307,7 +309,7 @@ test('a task instruction is issued to the demo user, reported done by him and sh
   await expectAccessible(page, 'issuing a task')
   await app.screenshot(page, 'issuing-task')
   await deliver.getByRole('button', { name: '保存' }).click()
-  await toast(page, '任务下发成功')
+  await pastTip(page, '任务下发成功')
   const made = area().instructions[0]
   assert.equal(made.organizationContent, '检查3#槽出铝抬包吊具')
   assert.deepEqual(made.vos.map((v) => v.handlerIdentityId), ['E10086'])
@@ -334,7 +336,7 @@ test('a task instruction is issued to the demo user, reported done by him and sh
   await report.getByPlaceholder('请填写处理情况').fill('吊具完好，已紧固')
   await expectAccessible(page, 'completion report')
   await report.getByRole('button', { name: '确定' }).click()
-  await toast(page, '处理情况填写完成')
+  await pastTip(page, '处理情况填写完成')
   assert.equal(area().instructions.find((i) => i.randomCode === made.randomCode)?.processContent, '吊具完好，已紧固')
 
   // 4. "已完成" lists it with its completion time; every row there is done.

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { KnowledgeCertState } from '../tools/plant-server/areas/knowledgeCert.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, scanByHand, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, scanByHand, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -36,6 +36,8 @@ const shownIssues = (page: Page) =>
 
 test('training rating: a scanned record, every line of an open issue graded, and its tick', async () => {
   const page = await app.openApp('/')
+  // The tip's wait before the way back is run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item').first().waitFor()
 
@@ -66,7 +68,7 @@ test('training rating: a scanned record, every line of an open issue graded, and
     mark.locator('.train-mark__grades').nth(line).locator('.van-radio', { has: page.locator('.van-radio__label', { hasText: new RegExp(`^${label}$`) }) })
   for (const [i] of lines.entries()) await grade(i, grades[i % grades.length]).click()
   await mark.getByRole('button', { name: '提交' }).click()
-  await page.locator('.van-toast', { hasText: '评分成功！' }).waitFor()
+  await pastTip(page, '评分成功！')
 
   // Back on the record, which reloads: the issue carries its tick.
   await list.locator('.exam-train__issue', { hasText: issue.issueNames }).locator('.exam-train__tick').waitFor()

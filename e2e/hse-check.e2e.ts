@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { HseState } from '../tools/plant-server/areas/hse.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown, tipLater } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -20,6 +20,8 @@ const NAME = '电解槽上部作业安全检查表'
 
 test('check lists: a new list, its review, disabling and enabling it, and its deletion', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back, and before the status's tip, are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
   await shown(page, HOME).locator('.van-grid-item', { hasText: '检查表管理' }).click()
@@ -55,7 +57,7 @@ test('check lists: a new list, its review, disabling and enabling it, and its de
   await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
   await expectAccessible(page, 'new check list')
   await form.getByRole('button', { name: '确定:新增' }).click()
-  await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+  await pastTip(page, '添加成功')
   const first = list.locator('.check-card').first()
   await first.filter({ hasText: NAME }).waitFor()
   assert.equal(await first.locator('[data-field="statusName"]').evaluate((b) => getComputedStyle(b).backgroundColor), STATUS_BACKGROUND[0])
@@ -76,7 +78,7 @@ test('check lists: a new list, its review, disabling and enabling it, and its de
   await expectAccessible(page, 'check-list review')
   await review.getByRole('button', { name: '通过', exact: true }).click()
   await review.locator('.van-dialog', { hasText: '您确定要“通过”吗?' }).locator('.van-dialog__confirm').click()
-  await page.locator('.van-toast', { hasText: '审核通过' }).waitFor()
+  await pastTip(page, '审核通过')
 
   // Back on the details, now in use: 停用, then 启用 again.
   await details.getByRole('button', { name: '停用' }).waitFor()
@@ -84,14 +86,14 @@ test('check lists: a new list, its review, disabling and enabling it, and its de
   await details.getByRole('button', { name: '停用' }).click()
   await details.locator('.van-dialog', { hasText: '您确定要“停用”吗?' }).locator('.van-dialog__confirm').click()
   await details.getByRole('button', { name: '启用' }).waitFor()
-  await page.locator('.van-toast', { hasText: '停用成功' }).waitFor()
+  await tipLater(page, '停用成功')
   assert.equal(created.status, 2)
   assert.equal(created.suggestion, '内容完整，同意启用')
 
   // 删除 → the list without it.
   await details.getByRole('button', { name: '删除' }).click()
   await details.locator('.van-dialog', { hasText: '您确定要“删除”吗?' }).locator('.van-dialog__confirm').click()
-  await page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
+  await pastTip(page, '删除成功')
   await list.locator('.total-bar__total', { hasText: `共查询到${served.length}条数据` }).waitFor()
   assert.equal(await list.locator('.check-card', { hasText: NAME }).count(), 0)
   assert.equal(hse().checkLists.some((r) => r.name === NAME), false)

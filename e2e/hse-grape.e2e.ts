@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { HseGrapeState } from '../tools/plant-server/areas/hseGrape.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown, swipeLeft } from './roads.ts'
+import { PORTAL, TIP_BACK_MS, logIn, shown, swipeLeft } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -39,11 +39,16 @@ function toolRows(page: Page) {
     )
 }
 
-/** Waits for the message bar's text. */
-const message = (page: Page, text: string) => page.locator('.mes-page:visible .message-bar', { hasText: text }).waitFor()
+/** Waits for the message bar's text, then runs the page's clock over the wait before the way back. */
+async function pastMessage(page: Page, text: string) {
+  await page.locator('.mes-page:visible .message-bar', { hasText: text }).waitFor()
+  await page.clock.fastForward(TIP_BACK_MS)
+}
 
 test('grape map: the day list, single and batch scoring, the month statistics with the picture and the score details', async () => {
   const page = await app.openApp('/')
+  // The message's wait before the way back is run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
   await shown(page, HOME).locator('.grid-menu').nth(1).waitFor()
@@ -81,7 +86,7 @@ test('grape map: the day list, single and batch scoring, the month statistics wi
   await scoring.locator('.score-detail__line .van-checkbox').nth(0).click()
   await scoring.locator('.score-detail__line .van-checkbox').nth(1).click()
   await scoring.getByRole('button', { name: '确定' }).click()
-  await message(page, '成功打分！')
+  await pastMessage(page, '成功打分！')
   await tool.waitFor()
   const [single] = logged('/hse/grapeScore/score')
   const ids = grape().rules.filter((r) => items.slice(0, 2).includes(r.content)).map((r) => r.id)
@@ -96,7 +101,7 @@ test('grape map: the day list, single and batch scoring, the month statistics wi
   await scoring.locator('.score-detail__line').first().waitFor()
   await scoring.locator('.score-detail__line .van-checkbox').first().click()
   await scoring.getByRole('button', { name: '确定' }).click()
-  await message(page, '成功打分！')
+  await pastMessage(page, '成功打分！')
   await tool.waitFor()
   const batch = JSON.parse(logged('/hse/grapeScore/batchScore')[0]!.body) as { scoringIdList: string[]; scoreListList: { employeeCode: string; scoreTime: string }[] }
   const codes = attended.map(([r]) => grape().employees.find((e) => e.name === r.name)!.employeeCode)

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { HseState } from '../tools/plant-server/areas/hse.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -38,6 +38,8 @@ async function chooseInTree(page: Page, label: string, names: string[]) {
 
 test('investigations: a new one from a check list with a finding and its photo, saved, then submitted from its details', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
   await shown(page, HOME).locator('.van-grid-item').filter({ hasText: /^\s*隐患排查\s*$/ }).click()
@@ -82,7 +84,7 @@ test('investigations: a new one from a check list with a finding and its photo, 
 
   const before = hse().investigations.length
   await form.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '保存成功!' }).waitFor()
+  await pastTip(page, '保存成功!')
   await shown(page, LIST).locator('.investigation-card').first().filter({ hasText: '检查人员：王建华,陈敏' }).waitFor()
   assert.equal(hse().investigations.length, before + 1)
   await expectBadges(page)
@@ -95,7 +97,7 @@ test('investigations: a new one from a check list with a finding and its photo, 
   await expectAccessible(page, 'investigation details')
   await details.getByRole('button', { name: '提交' }).click()
   await page.locator('.van-dialog:visible', { hasText: '确定将该条数据提交?' }).locator('.van-dialog__confirm').click()
-  await page.locator('.van-toast', { hasText: '提交成功!' }).waitFor()
+  await pastTip(page, '提交成功!')
   await shown(page, LIST).locator('.investigation-card').first().locator('.investigation-card__badge', { hasText: '检查结束' }).waitFor()
   await expectBadges(page)
 

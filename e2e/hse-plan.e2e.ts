@@ -5,7 +5,7 @@ import { test } from 'node:test'
 import type { HsePlanState } from '../tools/plant-server/areas/hsePlan.ts'
 import { expectAccessible } from './axe.ts'
 import { ARTIFACTS, setupBrowser } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -21,6 +21,8 @@ const BADGE_TEXT: Record<number, string> = { 0: '未审批', 1: '处理中', 2: 
 
 test('investigation plans: a new plan with an attachment, its review from the details, the list on top', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
   await shown(page, HOME).locator('.van-grid-item', { hasText: '隐患排查计划' }).click()
@@ -50,7 +52,7 @@ test('investigation plans: a new plan with an attachment, its review from the de
   await form.locator('.plan-files__name', { hasText: '排查方案.pdf' }).waitFor()
   await expectAccessible(page, 'new plan')
   await form.getByRole('button', { name: '确定' }).click()
-  await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+  await pastTip(page, '添加成功')
   await list.locator('.plan-card').first().filter({ hasText: '冬季防冻防滑专项排查' }).waitFor()
   assert.equal(await list.locator('.plan-card').first().locator('.plan-card__badge').innerText(), '未审批')
 
@@ -66,7 +68,7 @@ test('investigation plans: a new plan with an attachment, its review from the de
   await expectAccessible(page, 'plan details')
   await details.getByRole('button', { name: '审核' }).click()
   await page.locator('.van-dialog__confirm').click()
-  await page.locator('.van-toast', { hasText: '审核成功' }).waitFor()
+  await pastTip(page, '审核成功')
   await shown(page, LIST).waitFor()
   const [review] = plans().reviews as { belongYear: string; fileList: { name: string; key: string }[] }[]
   assert.equal(review!.belongYear, year)

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { HseState, TroubleRecord } from '../tools/plant-server/areas/hse.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -46,6 +46,8 @@ async function waitForCards(page: Page, codes: string[]) {
 
 test('the HSE home, the governance list with its search and filter, and a status adjustment from the details', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the next page are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
 
@@ -94,7 +96,7 @@ test('the HSE home, the governance list with its search and filter, and a status
   await details.getByRole('button', { name: '调整状态' }).click()
   await page.locator('.van-popup:visible .van-picker-column__item', { hasText: '隐患整改与验证' }).waitFor()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
-  await page.locator('.van-toast', { hasText: '调整成功' }).waitFor()
+  await pastTip(page, '调整成功')
   const adjusted = app.serverLog().filter((r) => r.path === '/hse/hiddenTroubleTreatment/adjustStage')
   assert.deepEqual(adjusted.map((r) => JSON.parse(r.body)), [{ id: String(target.id), processStatus: 2 }])
   await shown(page, LIST).locator('.governance-card').first().waitFor()
@@ -178,6 +180,8 @@ async function confirmTime(page: Page, form: string, placeholder: string) {
 
 test('a hidden danger from its report through definition and rectification to a passed verification', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the next page are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
   await shown(page, HOME).getByRole('button', { name: '隐患治理' }).click()
@@ -195,7 +199,7 @@ test('a hidden danger from its report through definition and rectification to a 
   await addPhotos(page, REPORT, ['guardrail-1.png', 'guardrail-2.png'])
   await expectAccessible(page, 'report form')
   await report.getByRole('button', { name: '提交隐患' }).click()
-  await page.locator('.van-toast', { hasText: '新增成功' }).waitFor()
+  await pastTip(page, '新增成功')
   const made = hse().records[0]!
   assert.equal(hse().records.length, before + 1)
   assert.deepEqual([made.troubleDescribe, made.belongUnit, made.troubleType, made.hiddenDangerSource, made.imgList?.length], ['一车间三号槽护栏松动', 10, '812690000000000001', 1, 2])
@@ -216,7 +220,7 @@ test('a hidden danger from its report through definition and rectification to a 
   await choosePerson(page, DEFINE, '请选择验证人', '王建华')
   await expectAccessible(page, 'define form')
   await define.getByRole('button', { name: '确定：隐患整改与验证' }).click()
-  await page.locator('.van-toast', { hasText: '操作成功' }).waitFor()
+  await pastTip(page, '操作成功')
 
   // Back on the details, now at the rectification; the rectify form opens the details anew.
   await shown(page, DETAILS).getByRole('button', { name: '分级整改' }).click()
@@ -232,7 +236,7 @@ test('a hidden danger from its report through definition and rectification to a 
   await rectify.getByPlaceholder('请输入整改备注').fill('已更换全部螺栓')
   await expectAccessible(page, 'rectify form')
   await rectify.getByRole('button', { name: '确定：整改' }).click()
-  await page.locator('.van-toast', { hasText: '整改成功' }).waitFor()
+  await pastTip(page, '整改成功')
   await shown(page, DETAILS).getByRole('button', { name: '分级验证' }).click()
 
   // Verify: passed; the details show the adjust bar.
@@ -242,7 +246,7 @@ test('a hidden danger from its report through definition and rectification to a 
   await addPhotos(page, VERIFY, ['verified.png'], 2)
   await expectAccessible(page, 'verify form')
   await verify.getByRole('button', { name: '验证通过' }).click()
-  await page.locator('.van-toast', { hasText: '验证成功' }).waitFor()
+  await pastTip(page, '验证成功')
   await shown(page, DETAILS).getByRole('button', { name: '调整状态' }).waitFor()
 
   const stored = hse().records.find((r) => r.id === made.id)!
@@ -275,6 +279,8 @@ async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
 
 test('the hidden-danger ledger: pictures, a stage set, an edit with a new leader and fund source; the report ledger with its pictures and log', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the next page are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: 'HSE管理' }).click()
   await shown(page, HOME).getByRole('button', { name: '隐患台账' }).click()
@@ -304,7 +310,7 @@ test('the hidden-danger ledger: pictures, a stage set, an edit with a new leader
   await page.locator('.van-overlay:visible').waitFor({ state: 'detached' })
   await expectAccessible(page, 'ledger status')
   await status.getByRole('button', { name: '确定:调整状态' }).click()
-  await page.locator('.van-toast', { hasText: '调整成功' }).waitFor()
+  await pastTip(page, '调整成功')
   await shown(page, LEDGER_DETAILS).waitFor()
   assert.equal(hse().records.find((r) => r.id === target.id)?.processStatus, 2)
 
@@ -325,7 +331,7 @@ test('the hidden-danger ledger: pictures, a stage set, an edit with a new leader
   await popup.waitFor({ state: 'hidden' })
   await expectAccessible(page, 'ledger edit')
   await edit.getByRole('button', { name: '确定:修改台账' }).click()
-  await page.locator('.van-toast', { hasText: '修改成功' }).waitFor()
+  await pastTip(page, '修改成功')
   const back = shown(page, LEDGER_DETAILS)
   await back.locator('.van-cell', { hasText: '整改负责人' }).and(back.locator('.van-cell', { hasText: '卢娜' })).first().waitFor()
   await back.locator('.van-cell', { hasText: '安全生产费用' }).waitFor()

@@ -4,7 +4,7 @@ import type { KnowledgeState } from '../tools/plant-server/areas/knowledge.ts'
 import type { StandardState } from '../tools/plant-server/areas/standard.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown, swipeLeft } from './roads.ts'
+import { PORTAL, TIP_BACK_MS, logIn, pastTip, shown, swipeLeft } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -34,6 +34,8 @@ const badge = (page: Page) => shown(page, HOME).locator('.van-grid-item', { hasT
 
 test('daily learning: an unread course, its picture, a right practice answer; the marks reach the server and the badge', async () => {
   const page = await app.openApp('/')
+  // The answer popup's wait is run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '知识管理' }).click()
   const unread = knowledge().courses.filter((c) => !c.learned && c.isRead === 1).length
@@ -77,6 +79,7 @@ test('daily learning: an unread course, its picture, a right practice answer; th
   await practice.locator('.answer-options__option', { hasText: question.answers.find((a) => a.option === question.correctOption)!.text }).click()
   await practice.getByRole('button', { name: '确认' }).click()
   await practice.getByText('恭喜答对').waitFor()
+  await page.clock.fastForward(TIP_BACK_MS)
   await practice.locator('.daily-answer__popup').waitFor({ state: 'hidden' })
 
   // Back twice: the course is reported learned, the list reloads; once more to the home.
@@ -138,6 +141,8 @@ test('standards: a search, a favourite kept and listed, and the body in the web 
 
 test('exam plans: a new plan through the wizard, then notified, its QR activated and previewed', async () => {
   const page = await app.openApp('/')
+  // The tip's wait before the way back is run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '知识管理' }).click()
   await shown(page, HOME).locator('.van-grid-item', { hasText: '考试计划' }).click()
@@ -161,7 +166,7 @@ test('exam plans: a new plan through the wizard, then notified, its QR activated
   await page.waitForFunction(() => document.querySelector<HTMLInputElement>('.mes-page:not([style*="none"]) input[placeholder="请选择题库"]')?.value === '安全生产')
   await expectAccessible(page, 'wizard step 2')
   await step2.getByRole('button', { name: '确认' }).click()
-  await page.locator('.van-toast', { hasText: '创建成功！' }).waitFor()
+  await pastTip(page, '创建成功！')
   await list.locator('.exam-plan__name').first().filter({ hasText: '电解槽巡检技能考试' }).waitFor()
   const created = knowledge().plans[0]
   assert.deepEqual([created.name, created.studySystemId, created.questionCount, created.totalScore, created.passScore], ['电解槽巡检技能考试', 'S1', 20, 100, 1])

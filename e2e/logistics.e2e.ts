@@ -6,7 +6,7 @@ import { _getInDictItem } from '../src/appointment_modules/utils/meteringTask.ts
 import type { MeteringTask } from '../src/api/logistics/types.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -35,9 +35,10 @@ async function until(check: () => boolean, what: string, ms = 10_000) {
   }
 }
 
-/** Logs in, opens "物流管理" and waits for the home's tiles. */
+/** Logs in, opens "物流管理" and waits for the home's tiles; the tips' waits before the way back are run over by the clock. */
 async function openHome(): Promise<Page> {
   const page = await app.openApp('/')
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '物流管理' }).click()
   await shown(page, HOME).locator('.grid-menu__text').first().waitFor()
@@ -81,7 +82,7 @@ test('a delivery notice is passed, leaves the pending list and shows "通过" am
   await form.getByPlaceholder('请输入车牌号').fill('京A12345')
   await expectAccessible(page, 'appointment review form')
   await form.getByRole('button', { name: '通过', exact: true }).click()
-  await toast(page, '修改成功')
+  await pastTip(page, '修改成功')
   await list.waitFor()
   await until(() => logistics().reviewed.some((r) => r.id === 'PN202612280001'), 'the review')
   const reviewed = logistics().reviewed.find((r) => r.id === 'PN202612280001')!
@@ -119,7 +120,7 @@ test('a metering task is approved with a tenant and a flow, then found and cance
   await pick(page, form.getByPlaceholder('请输入收货部门'), '电解一车间')
   await expectAccessible(page, 'metering task review form')
   await form.getByRole('button', { name: '审核通过' }).click()
-  await toast(page, '审核成功')
+  await pastTip(page, '审核成功')
   await list.waitFor()
   await until(() => logistics().tasks.find((t) => t.id === 'T1001')?.ammStatus === '1', 'the approval')
   const approved = logistics().tasks.find((t) => t.id === 'T1001')!

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { InspectionState } from '../tools/plant-server/areas/deviceInspection.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, navigateBack, navigateTo, scanByHand, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, navigateBack, navigateTo, scanByHand, shown, tipsGone } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -138,6 +138,8 @@ test('inspection task details: one-line rows fit their text, and a tap shows 巡
 
 test('a failed page of a list offers its retry line as a 44 px tap area, and a tap there loads the rows', async () => {
   const page = await app.openApp('/')
+  // The failure's tip is run over by the clock.
+  await page.clock.install()
   await openDeviceHome(page)
   const list = '**/device/spareInfo/list*'
   app.expectConsoleError(/ERR_INTERNET_DISCONNECTED .*\/device\/spareInfo\/list/)
@@ -161,7 +163,7 @@ test('a failed page of a list offers its retry line as a 44 px tap area, and a t
   })
   assert.ok(area.width >= 44 && area.height >= 44, `tap area ${area.width}×${area.height} px`)
   await page.unroute(list)
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await tipsGone(page)
   await retry.click()
   await shown(page, SPARE_LEDGER).locator('.list-card').first().waitFor()
 })

@@ -3,6 +3,7 @@ import { test } from 'node:test'
 import { DEMO_ACCOUNT, SECOND_DEMO_ACCOUNT } from '../tools/plant-server/areas/index.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
+import { pastTip } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -10,9 +11,10 @@ const PORTAL = 'pages/system/syshome/syshome'
 const TODO = 'pages/system/todo/todo'
 const shown = (page: Page, route: string) => page.locator(`.mes-page:visible[data-route="${route}"]`)
 
-/** Logs the demo account in and waits for the portal's approvals to arrive. */
+/** Logs the demo account in and waits for the portal's approvals to arrive; the tips' waits before the way back are run over by the clock. */
 async function loginToPortal(): Promise<Page> {
   const page = await app.openApp('/')
+  await page.clock.install()
   const login = page.locator('.mes-page:visible')
   await login.getByPlaceholder('请输入账号').fill(DEMO_ACCOUNT.username)
   await login.getByPlaceholder('请输入密码').fill(DEMO_ACCOUNT.password)
@@ -126,7 +128,7 @@ test('an approval opens the workflow page; passing it with a reason removes it f
   await snap(page, 'workflow-task')
   await todo.locator('.todo__actions button').filter({ hasText: /^\s*通过\s*$/ }).click()
 
-  await page.locator('.van-toast', { hasText: '审批通过成功！' }).waitFor()
+  await pastTip(page, '审批通过成功！')
   const approve = app.serverLog().find((r) => r.path === '/bpm/task/approve')
   assert.ok(approve, 'the server saw the approval')
   assert.deepEqual(JSON.parse(approve.body), { id: 't-1203', reason: '同意更换气缸，尽快恢复生产' })
@@ -194,7 +196,7 @@ test('a session that ends while rejecting on the workflow page keeps the typed r
   assert.equal(await todo.getByPlaceholder('请输入审批建议').inputValue(), reason)
 
   await reject.click()
-  await page.locator('.van-toast', { hasText: '审批不通过成功！' }).waitFor()
+  await pastTip(page, '审批不通过成功！')
   const rejections = app.serverLog().filter((r) => r.path === '/bpm/task/reject')
   assert.deepEqual(
     rejections.map((r) => r.status),

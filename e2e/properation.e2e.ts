@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { StoredHandover, TechnologyState } from '../tools/plant-server/areas/technology.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -39,6 +39,8 @@ async function sheetItem(page: Page, name: string) {
 
 test('an anode change entered with a cell from the picker heads the list', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back are run over by the clock.
+  await page.clock.install()
   const home = await openHome(page)
   await home.getByText('换极管理').click()
   const list = shown(page, POLES)
@@ -70,7 +72,7 @@ test('an anode change entered with a cell from the picker heads the list', async
   await form.getByPlaceholder('请输入铝水平(cm)').fill('18.5')
   await expectAccessible(page, 'anode-change form')
   await form.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '新增成功' }).waitFor()
+  await pastTip(page, '新增成功')
   await list.locator('.line-card').first().filter({ hasText: '槽号204' }).waitFor()
   const made = technology().poleChanges.at(-1)!
   assert.deepEqual([made.cellNum, made.classRank, made.classRankName, made.anodeNum, made.anodeId, made.alLevel], [204, '2', '中班', 'A4', 4, '18.5'])
@@ -78,6 +80,8 @@ test('an anode change entered with a cell from the picker heads the list', async
 
 test('a shift handover with the work done, two tapped cells and two conditions is stored unconfirmed', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back are run over by the clock.
+  await page.clock.install()
   const home = await openHome(page)
   await home.getByText('电解交接班管理').click()
   const list = shown(page, HANDOVERS)
@@ -119,7 +123,7 @@ test('a shift handover with the work done, two tapped cells and two conditions i
   await form.locator('.handover__condition--C02').click()
   await sheetItem(page, '正常')
   await form.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '操作成功！' }).waitFor()
+  await pastTip(page, '操作成功！')
   await list.locator('.line-card').first().filter({ hasText: '未确认' }).waitFor()
 
   const saved = technology().handovers.at(-1) as StoredHandover

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { RecordState } from '../tools/plant-server/areas/record.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { PORTAL, logIn, shown, swipeLeft } from './roads.ts'
+import { PORTAL, logIn, pastTip, shown, swipeLeft } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -30,6 +30,8 @@ async function rowsOf(page: Page, count: number) {
 
 test('a cleaning record entered, copied and one of the two deleted', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back and the reload are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '作业实绩' }).click()
   const home = shown(page, HOME)
@@ -57,7 +59,7 @@ test('a cleaning record entered, copied and one of the two deleted', async () =>
   await form.locator('[data-key="scrapeDate"] input').fill('8:00-17:30')
   await expectAccessible(page, 'cleaning form')
   await form.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '操作成功！' }).waitFor()
+  await pastTip(page, '操作成功！')
 
   // 2. Back on the list: the record with its shift and recorder.
   assert.deepEqual(await rowsOf(page, 1), [`卷号: JH-QX-1121班次: 中班记录人: 王建华生产日期: ${today}`])
@@ -78,7 +80,7 @@ test('a cleaning record entered, copied and one of the two deleted', async () =>
   assert.equal(await copy.locator('[data-key="className"] input').inputValue(), '中班')
   await copy.locator('[data-key="reelCode"] input').fill('JH-QX-1125')
   await copy.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '操作成功！' }).waitFor()
+  await pastTip(page, '操作成功！')
   const two = await rowsOf(page, 2)
   assert.deepEqual(two.map((t) => t.match(/卷号: (\S+?)班次/)![1]).sort(), ['JH-QX-1121', 'JH-QX-1125'])
   assert.equal(new Set(cleaningOn(today).map((r) => r.id)).size, 2)
@@ -88,7 +90,7 @@ test('a cleaning record entered, copied and one of the two deleted', async () =>
   await swipeLeft(page, first)
   await first.getByRole('button', { name: '删除' }).click()
   await page.locator('.van-dialog:visible', { hasText: '确定将该条数据删除?' }).getByRole('button', { name: '确认' }).click()
-  await page.locator('.van-toast', { hasText: '该信息删除成功' }).waitFor()
+  await pastTip(page, '该信息删除成功')
   await rowsOf(page, 1)
   assert.equal(cleaningOn(today).length, 1)
 })

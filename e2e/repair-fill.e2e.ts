@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core'
 import type { RepairState } from '../tools/plant-server/areas/repair.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown, swipeLeft } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, pastTip, shown, swipeLeft } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -39,6 +39,8 @@ function hoursBetween(from: string, to: string): number {
 
 test('a repair filled in with a spare line and a stock-out order, checked with 8分, then counted as finished', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back and the reload are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
   await shown(page, DEVICE_HOME).getByRole('button', { name: '检修任务' }).click()
@@ -110,7 +112,7 @@ test('a repair filled in with a spare line and a stock-out order, checked with 8
   await expectAccessible(page, 'repair check')
   await app.screenshot(page, 'repair-check')
   await check.getByRole('button', { name: '保存' }).click()
-  await page.locator('.van-toast', { hasText: '提交成功!' }).waitFor()
+  await pastTip(page, '提交成功!')
   await check.waitFor({ state: 'detached' })
   await detail.locator('.van-step--process', { hasText: '完成' }).waitFor()
   await detail.getByRole('tab', { name: '验证情况' }).waitFor()
@@ -132,6 +134,8 @@ test('a repair filled in with a spare line and a stock-out order, checked with 8
 
 test('the repair standards: filtered by creator, one deleted after a cancelled try', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the way back and the reload are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
   await shown(page, DEVICE_HOME).getByRole('button', { name: '检修标准' }).click()
@@ -160,7 +164,7 @@ test('the repair standards: filtered by creator, one deleted after a cancelled t
   await page.locator('.van-dialog:visible').getByRole('button', { name: '取消' }).click()
   await remove('电动葫芦日常检修标准')
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
-  await page.locator('.van-toast', { hasText: '该信息删除成功' }).waitFor()
+  await pastTip(page, '该信息删除成功')
   await list.locator('.list-card__title', { hasText: '电动葫芦日常检修标准' }).waitFor({ state: 'detached' })
   const deletes = app.serverLog().filter((r) => r.path === '/device/maintenanceStandard/delete')
   assert.deepEqual(

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { RepairState } from '../tools/plant-server/areas/repair.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown, typeScannedCode } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, pastTip, shown, tipsGone, typeScannedCode } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -18,6 +18,8 @@ const area = () => app.server.handler.state.repair as RepairState
 
 test('a fault reported by scanning the device, then an order taken and started', async () => {
   const page = await app.openApp('/')
+  // The tips' waits before the reload are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
   await shown(page, DEVICE_HOME).getByRole('button', { name: '检修任务' }).click()
@@ -63,14 +65,14 @@ test('a fault reported by scanning the device, then an order taken and started',
   await people.locator('.picker-card--checked', { hasText: '王建华' }).waitFor()
   await people.getByRole('button', { name: '确认' }).click()
   await people.waitFor({ state: 'detached' })
-  await page.locator('.van-toast', { hasText: '接单成功' }).waitFor()
+  await pastTip(page, '接单成功')
   await detail.getByRole('button', { name: '开始检修' }).click()
-  await page.locator('.van-toast', { hasText: '操作成功！请尽快完成工单' }).waitFor()
+  await pastTip(page, '操作成功！请尽快完成工单')
   await detail.locator('.van-step--process', { hasText: '检修中' }).waitFor()
   await detail.getByRole('button', { name: '检修填写' }).waitFor()
   const taken = area().orders.find((o) => o.orderNumber === AWAITING)!
   assert.deepEqual([taken.status, taken.executeUser], [2, 'E10086'])
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await tipsGone(page)
   await expectAccessible(page, 'repair work-order details')
   await app.screenshot(page, 'repair-detail')
 })

@@ -86,6 +86,24 @@ export async function pastTip(page: Page, text: string) {
   await page.clock.fastForward(TIP_BACK_MS)
 }
 
+/**
+ * Runs the page's clock (installed) over the app's wait before a tip it shows
+ * later (the timer already set), then waits for the tip holding `text`.
+ */
+export async function tipLater(page: Page, text: string) {
+  await page.clock.fastForward(TIP_BACK_MS)
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+}
+
+/**
+ * Runs the page's clock (installed) over the tips on screen and waits until none
+ * shows, for roads that do not test how long a tip stays.
+ */
+export async function tipsGone(page: Page) {
+  await page.clock.fastForward(TIP_BACK_MS)
+  await page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
+}
+
 type StackCall = 'navigateTo' | 'switchTab' | 'navigateBack'
 
 /** Calls the page stack the app provides to its pages; resolves with its failure text, '' when it went. */

@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { SpareState } from '../tools/plant-server/areas/spare.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, pastTip, shown, tipsGone } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -31,6 +31,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 
 test('an order asked for on route 2, approved on the portal, delivered, and the ledger shows less stock', async () => {
   const page = await app.openApp('/')
+  // The tips, the confirm guard and the approval's wait before the way back are run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await openStockOuts(page)
   const list = shown(page, LIST)
@@ -71,8 +73,8 @@ test('an order asked for on route 2, approved on the portal, delivered, and the 
   await toast(page, '出库数量不能大于当前库存')
   assert.equal(await quantities.nth(1).inputValue(), '12')
   await quantities.nth(1).fill('3')
-  // The refusal's toast outlasts the confirm button's one-second guard.
-  await page.locator('.van-toast', { hasText: '出库数量不能大于当前库存' }).waitFor({ state: 'hidden' })
+  // The refusal's toast outlasts the confirm button's one-second guard: the clock runs over both.
+  await tipsGone(page)
   await form.getByRole('button', { name: '保存' }).click()
   await toast(page, '保存并提交审批')
   await list.waitFor()
@@ -96,7 +98,7 @@ test('an order asked for on route 2, approved on the portal, delivered, and the 
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await expectAccessible(page, 'stock-out approval')
   await todo.locator('.todo__actions button').filter({ hasText: /^\s*通过\s*$/ }).click()
-  await toast(page, '审批通过成功！')
+  await pastTip(page, '审批通过成功！')
   await shown(page, PORTAL).waitFor()
 
   // The order's detail: "出库", confirm → delivered, no bar.

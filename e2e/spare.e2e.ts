@@ -3,7 +3,7 @@ import { test } from 'node:test'
 import type { SpareState } from '../tools/plant-server/areas/spare.ts'
 import { expectAccessible } from './axe.ts'
 import { setupBrowser, type Page } from './harness.ts'
-import { DEVICE_HOME, PORTAL, logIn, shown } from './roads.ts'
+import { DEVICE_HOME, PORTAL, logIn, shown, tipsGone } from './roads.ts'
 
 const app = setupBrowser()
 
@@ -27,6 +27,8 @@ async function openHomeEntry(page: Page, name: string, route: string) {
 
 test('item codes: a new code with a server-made number; the ledger, its stock detail and printing; a label from the scan button', async () => {
   const page = await app.openApp('/')
+  // The saved tip is run over by the clock.
+  await page.clock.install()
   await logIn(page)
   await shown(page, PORTAL).locator('.van-grid-item', { hasText: '设备管理' }).click()
 
@@ -61,7 +63,7 @@ test('item codes: a new code with a server-made number; the ledger, its stock de
   const saved = spareState().items.find((i) => i.code === 'ZC-0001')
   assert.deepEqual([saved?.name, saved?.type, saved?.unit, saved?.price], ['圆锥滚子轴承', 201, '套', 60])
   assert.equal(logged('/device/spareItem/save').length, 1)
-  await page.locator('.van-toast', { hasText: '添加成功' }).waitFor({ state: 'hidden' })
+  await tipsGone(page)
 
   // 备件台账: a keyword, a row, both tabs, print (no bridge in a browser: no success toast).
   await backTo(page, DEVICE_HOME)
