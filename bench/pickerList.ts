@@ -11,7 +11,7 @@ export const SCROLLS = { cpuSlowdown: 4, runs: 3 }
 
 /** What the frame figures note: rows, frames, slow frames and the median frame. */
 export const framesNote = (rows: number, frames: number[]) =>
-  `${rows} rows, ${frames.length} frames, ${frames.filter((f) => f > 50).length} over 50 ms, median ${median(frames).toFixed(1)} ms`
+  `${rows} rows, ${frames.length} frames, ${frames.filter((f) => f > 20).length} over 20 ms, ${frames.filter((f) => f > 50).length} over 50 ms, median ${median(frames).toFixed(1)} ms`
 
 /** The 95th-percentile time between frames while the list scrolls to its end, over a few runs in one fresh page. */
 export async function scrollFigure(ctx: BenchContext, mode: ScrollMode): Promise<Figure> {
