@@ -324,7 +324,9 @@ test('a task instruction is issued to the demo user, reported done by him and sh
   const open = area().instructions.filter((i) => mine(i) && !i.uptoState)
   const card = tasks.locator('.task-list__card', { hasText: made.organizationContent })
   await card.waitFor()
+  // The tab's own rows, exactly: the rows of the tab before it are gone.
   await tasks.locator('.task-list__card').nth(open.length - 1).waitFor()
+  await tasks.locator('.task-list__card').nth(open.length).waitFor({ state: 'detached' })
   assert.equal(await tasks.locator('.task-list__card').count(), open.length)
   assert.deepEqual(await tasks.locator('.task-list__mark').evaluateAll((marks) => marks.map((m) => m.getAttribute('aria-label'))), open.map(() => '未完成'))
   assert.equal(await tasks.locator('.task-list__card', { hasText: '完成时间:' }).count(), 0)
