@@ -42,7 +42,7 @@ export interface BenchEntry {
 }
 
 const LOGIN_PAGE = 'src/pages/login/login.vue'
-const COLD_START = { cpuSlowdown: 4, loads: 5, warmups: 1 }
+const COLD_START = { cpuSlowdown: 4, loads: 9, warmups: 1 }
 
 async function baselineStartBytes(ctx: BenchContext): Promise<Figure> {
   const dist = await ctx.baselineDist()

@@ -4,6 +4,7 @@ import { createEventChannel } from '../pages/channel'
 import { splitUrl } from '../pages/registry'
 import { installBackButton } from './backButton'
 import { createSecureStorage, memoryBackend } from './secureStorage'
+import { createWebPush } from './push'
 import { createWebStorage } from './storage'
 import { keepTempFile } from './tempFiles'
 import { createWebTransport } from './transport'
@@ -166,6 +167,12 @@ describe('back button', () => {
     expect(presses).toHaveLength(2)
     expect(history.length).toBe(before)
     release()
+  })
+})
+
+describe('push', () => {
+  it('has no client id in a browser, and says so as a failure', async () => {
+    await expect(createWebPush().getClientId()).rejects.toEqual({ errMsg: expect.stringContaining('getClientInfo:fail') })
   })
 })
 
