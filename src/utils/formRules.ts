@@ -183,6 +183,14 @@ export function firstRefusedName(refusal: unknown): string {
   return ''
 }
 
+/** Brings the refused field into view: a field of the form itself, or one kept by a block inside it (found by its input's name). */
+function scrollToRefused(form: FormInstance, name: string): void {
+  if (name in form.getValidationStatus()) return form.scrollToField(name, FIELD_IN_VIEW)
+  const root: unknown = form.$el
+  const input = root instanceof Element ? root.querySelector(`[name="${CSS.escape(name)}"]`) : null
+  input?.closest('.van-field')?.scrollIntoView(FIELD_IN_VIEW)
+}
+
 /**
  * Whether a Vant form passes its rules; the form shows the messages of those
  * that refuse, and the first refused field is scrolled into view.
@@ -194,7 +202,7 @@ export async function formPasses(form: FormInstance | undefined): Promise<boolea
     return true
   } catch (refusal) {
     const name = firstRefusedName(refusal)
-    if (name) form.scrollToField(name, FIELD_IN_VIEW)
+    if (name) scrollToRefused(form, name)
     return false
   }
 }
