@@ -124,12 +124,12 @@ test('a shift handover with the work done, two tapped cells and two conditions i
   await sheetItem(page, '正常')
   await form.getByRole('button', { name: '保存' }).click()
   await pastTip(page, '操作成功！')
-  await list.locator('.line-card').first().filter({ hasText: '未确认' }).waitFor()
-
   const saved = technology().handovers.at(-1) as StoredHandover
+  // The list has come again when its first card is the new record (a fixture card says "未确认" too).
+  await list.locator('.line-card').first().filter({ hasText: String(saved.elecShiftBasicInfoVO.productDate) }).filter({ hasText: '未确认' }).waitFor()
+
   assert.equal(saved.confirmState, 0)
   assert.equal(saved.elecShiftFinishVO.outAl, '101,102,104,107,112备用')
   const values = Object.fromEntries(saved.tableAndDataVOMap['0'].elecShiftDataVO[0].map((v) => [v.indexCode, v.indexData]))
   assert.deepEqual([values.C01, values.C02], ['4.12', 1])
-  assert.equal((await list.locator('.line-card').first().innerText()).includes(String(saved.elecShiftBasicInfoVO.productDate)), true)
 })
