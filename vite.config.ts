@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { eagerStartChunk } from './tools/compileHints.ts'
 import { watModules } from './tools/wat.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -75,6 +76,7 @@ export default defineConfig({
     staticFolder(),
     iconFontFile(),
     watModules(),
+    eagerStartChunk(),
   ],
   resolve: { alias: { '@': src } },
   build: {

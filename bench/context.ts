@@ -8,11 +8,13 @@ import { build } from 'vite'
 import { launchChromium, ROOT } from '../e2e/browser.ts'
 import { startPlantServer } from '../tools/plant-server/server.ts'
 import { serveFolder } from './static-server.ts'
+import { eagerStartChunk } from '../tools/compileHints.ts'
 import { buildBaseline } from '../tools/startBytes.ts'
 
 export const APP_DIST = join(ROOT, '.bench', 'app')
 export const BASELINE_SRC = join(ROOT, 'bench', 'baseline')
 export const BASELINE_DIST = join(ROOT, '.bench', 'baseline')
+export const HINTED_BASELINE_DIST = join(ROOT, '.bench', 'baseline-hinted')
 
 export interface BenchOptions {
   /** Use the app build of an earlier run in .bench/app instead of building again. */
@@ -50,6 +52,12 @@ export class BenchContext {
     return BASELINE_DIST
   })
 
+  /** The bare form with the app's compile hint on its script as well. */
+  readonly hintedBaselineDist = once(async () => {
+    await buildBaseline(BASELINE_SRC, HINTED_BASELINE_DIST, [eagerStartChunk()])
+    return HINTED_BASELINE_DIST
+  })
+
   readonly browser = once(async (): Promise<Browser> => {
     const browser = await launchChromium()
     this.closers.push(() => browser.close())
@@ -74,12 +82,15 @@ export class BenchContext {
   /** The app served by the stand-in plant server. */
   readonly appUrl = once(async () => (await this.appServer()).url)
 
-  readonly baselineUrl = once(async () => {
-    const dir = await this.baselineDist()
+  readonly baselineUrl = once(async () => this.serve(await this.baselineDist()))
+
+  readonly hintedBaselineUrl = once(async () => this.serve(await this.hintedBaselineDist()))
+
+  private async serve(dir: string): Promise<string> {
     const { server, url } = await serveFolder(dir)
     this.closers.push(() => closeServer(server))
     return url
-  })
+  }
 
   /** Runs `close` with the others at the end of the run. */
   onClose(close: () => Promise<void>): void {

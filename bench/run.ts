@@ -49,23 +49,28 @@ async function baselineStartBytes(ctx: BenchContext): Promise<Figure> {
   return { value: gzipBytes(dist, startFiles(readManifest(dist), ['index.html'])) }
 }
 
-/** The app's and the bare page's cold starts of one run, measured in turn; the two rows' halves. */
-const coldStartPairs = new WeakMap<BenchContext, Promise<[Figure, Figure]>>()
-function coldStartPair(ctx: BenchContext): Promise<[Figure, Figure]> {
-  let pair = coldStartPairs.get(ctx)
-  if (!pair) {
-    pair = (async () => {
+/**
+ * The cold starts of one run: the app, the bare page, and the bare page with
+ * the app's compile hint on its script too, measured in turn; the rows' halves.
+ */
+const coldStartRuns = new WeakMap<BenchContext, Promise<[Figure, Figure, Figure]>>()
+function coldStartTrio(ctx: BenchContext): Promise<[Figure, Figure, Figure]> {
+  let trio = coldStartRuns.get(ctx)
+  if (!trio) {
+    trio = (async () => {
+      const input = { selector: 'input', until: 'usable' as const }
       const sides = [
         { url: await ctx.appUrl(), awaited: { selector: '.mes-stack input', until: 'usable' as const } },
-        { url: await ctx.baselineUrl(), awaited: { selector: 'input', until: 'usable' as const } },
+        { url: await ctx.baselineUrl(), awaited: input },
+        { url: await ctx.hintedBaselineUrl(), awaited: input },
       ]
-      const [app, base] = await coldStartsInTurn(await ctx.browser(), sides, COLD_START)
-      const figure = (times: number[]): Figure => ({ value: median(times), note: `loads ${times.map((t) => t.toFixed(0)).join('/')} ms (app and bare page in turn)` })
-      return [figure(app!), figure(base!)]
+      const [app, base, hinted] = await coldStartsInTurn(await ctx.browser(), sides, COLD_START)
+      const figure = (times: number[]): Figure => ({ value: median(times), note: `loads ${times.map((t) => t.toFixed(0)).join('/')} ms (the app and both bare pages in turn)` })
+      return [figure(app!), figure(base!), figure(hinted!)]
     })()
-    coldStartPairs.set(ctx, pair)
+    coldStartRuns.set(ctx, trio)
   }
-  return pair
+  return trio
 }
 
 export const entries: BenchEntry[] = [
@@ -105,8 +110,14 @@ export const entries: BenchEntry[] = [
   {
     name: `cold start to usable login form, CPU ÷${COLD_START.cpuSlowdown}, median of ${COLD_START.loads}`,
     unit: 'ms',
-    run: async (ctx) => (await coldStartPair(ctx))[0],
-    baseline: async (ctx) => (await coldStartPair(ctx))[1],
+    run: async (ctx) => (await coldStartTrio(ctx))[0],
+    baseline: async (ctx) => (await coldStartTrio(ctx))[1],
+  },
+  {
+    name: `cold start, the bare page with the app's compile hint too, CPU ÷${COLD_START.cpuSlowdown}, median of ${COLD_START.loads}`,
+    unit: 'ms',
+    run: async (ctx) => (await coldStartTrio(ctx))[0],
+    baseline: async (ctx) => (await coldStartTrio(ctx))[2],
   },
   {
     name: 'sign one request (envelope, MD5withRSA, headers), median of 1000',
@@ -393,7 +404,7 @@ async function main(): Promise<void> {
   console.log('\n' + table(rows))
   if (notes.length) console.log('\n' + notes.map((n) => `* ${n}`).join('\n'))
   if (failed) process.exitCode = 1
-  console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run')
+  console.log('\nbaseline: bench/baseline (bare Vue 3 + Vant login form), built in this run; the hinted row builds it again with the compile hint the app\'s start chunk carries')
   console.log('tree picker baseline: a Vant bottom popup with a plain 500-row list (bench/tree-picker), built in this run')
   console.log('person picker baseline: a plain scrolling column of the same 300 rows (bench/picker-list), built in this run')
   console.log('maintenance list baseline: a plain scrolling column of the same 300 tasks, each row moved by style for the swipe (bench/safeguard-list), built in this run')

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
-import { build } from 'vite'
+import { build, type PluginOption } from 'vite'
 
 export interface StartFile {
   file: string
@@ -43,15 +43,18 @@ export function startLoad(dist: string): StartFile[] {
 
 export const totalBytes = (files: StartFile[]) => files.reduce((sum, f) => sum + f.bytes, 0)
 
-/** Builds the bare Vue + Vant login form (bench/baseline) into `outDir`, the way the app is built. */
-export async function buildBaseline(root: string, outDir: string): Promise<void> {
+/**
+ * Builds the bare Vue + Vant login form (bench/baseline) into `outDir`, the way
+ * the app is built; `extraPlugins` for a variant with some of the app's own build steps.
+ */
+export async function buildBaseline(root: string, outDir: string, extraPlugins: PluginOption[] = []): Promise<void> {
   await build({
     root,
     configFile: false,
     base: './',
     logLevel: 'warn',
     publicDir: false,
-    plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false })],
+    plugins: [vue(), Components({ dirs: [], resolvers: [VantResolver()], dts: false }), ...extraPlugins],
     build: { outDir, emptyOutDir: true, manifest: true, target: 'es2020' },
   })
 }
